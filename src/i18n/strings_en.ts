@@ -1284,7 +1284,7 @@ const table = {
   your_goal: ({ value }: { value: TextArg }): string =>
     'Your goal is ' + String(value),
   your_goal_is: 'Your goal is',
-  your_goal_is_1_checks_per_day: 'Your goal is 1 checks per day',
+  your_goal_is_1_checks_per_day: 'Your goal is 1 check per day',
   your_goals_in_checks: ({ value }: { value: TextArg }): string =>
     'Your goal is ' + String(value) + ' checks per week',
   your_goals_in_units: ({ value }: { value: TextArg }): string =>
