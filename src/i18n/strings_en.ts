@@ -1291,6 +1291,10 @@ const table = {
     'Your goal is ' + String(value) + ' units per day',
   your_goals_per_day: ({ value }: { value: TextArg }): string =>
     'Your goal is ' + String(value) + ' times per day',
+  your_goals_in_units_single: ({ value }: { value: TextArg }): string =>
+    'Your goal is ' + String(value) + ' unit per day',
+  your_goals_per_day_single: ({ value }: { value: TextArg }): string =>
+    'Your goal is ' + String(value) + ' time per day',
   your_image: 'Your Image',
   your_payment_is_succesfull: 'Your payment is succesfull',
   your_score: 'Your score',

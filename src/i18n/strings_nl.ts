@@ -1289,6 +1289,10 @@ const table = {
     'Je doel is ' + String(value) + ' glazen per dag',
   your_goals_per_day: ({ value }: { value: TextArg }): string =>
     'Je doel is ' + String(value) + ' keer per dag',
+  your_goals_in_units_single: ({ value }: { value: TextArg }): string =>
+    'Je doel is ' + String(value) + ' glas per dag',
+  your_goals_per_day_single: ({ value }: { value: TextArg }): string =>
+    'Je doel is ' + String(value) + ' keer per dag',
   your_image: 'Uw afbeelding',
   your_payment_is_succesfull: 'Uw betaling is succesvol',
   your_score: 'Jouw score',
