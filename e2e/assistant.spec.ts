@@ -7,6 +7,7 @@ import { moodChecksOf } from '../devserver/shared/mood_checks.ts';
 import { stringsEn } from '../src/i18n/strings_en.ts';
 import { stringsNl } from '../src/i18n/strings_nl.ts';
 import {
+  browserClockText,
   browserDayText,
   DEMO,
   expect,
@@ -214,9 +215,18 @@ test('the assistant on Today: a dialogue walked to its end, then the cards', asy
 
 /** From Today's assistant: the second mood, two causes ticked and one unticked, then Continue. */
 async function checkMood(page: Page, english: boolean) {
+  const t = english ? stringsEn : stringsNl;
+  const clockBefore = await browserClockText(page);
   await page.getByTestId('ROBOTBUTTON').click();
   await page.getByTestId('moodImageKey').click();
   const step1 = page.getByTestId('robot-mood-check');
+  // The line reads as words apart, as drawn (not the element's bare text): the phone's time of the
+  // moment the step opened, which may have turned a minute meanwhile; Dutch adds its "uur".
+  const timeBox = step1.getByTestId('mood-check-time-box');
+  await expect(timeBox).toBeVisible();
+  const clockAfter = await browserClockText(page);
+  const line = (clock: string) => (english ? `${t.today_at} ${clock}` : `${t.today_at} ${clock} ${t.hours}`);
+  expect([line(clockBefore), line(clockAfter)]).toContain(await timeBox.innerText());
   const first = await step1.getByTestId('mood-check-category').textContent();
   await step1.getByRole('slider').focus();
   await page.keyboard.press('ArrowRight');

@@ -1,5 +1,10 @@
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { COACH_CHAT_ID, GROUP_CHAT_ID } from '../devserver/areas/chat/chat.seed.ts';
+import {
+  chatTables,
+  COACH_CHAT_ID,
+  COACH_USER_ID,
+  GROUP_CHAT_ID,
+} from '../devserver/areas/chat/chat.seed.ts';
 import { DEMO_PASSWORD } from '../devserver/seeds/demo.ts';
 import { smallPdf } from '../devserver/areas/treatment/treatment.seed.ts';
 import type { Locator, Page } from '@playwright/test';
@@ -479,6 +484,24 @@ test('a group conversation, the archive filter, and a new chat found through the
   await expect(onTop(page).getByTestId('groupChatName')).toHaveText('Group 7');
   await expect(onTop(page).getByTestId('chatMessage')).toHaveCount(0);
 });
+
+for (const english of [true, false])
+  test(`a group conversation counts its members with the number's form (${english ? 'en' : 'nl'})`, async ({
+    page,
+    backend,
+  }) => {
+    await storeSession(page, { english });
+    const address = `/groupChat?chatId=${GROUP_CHAT_ID}&startChat=ALREADY_STARTED&isDisabled=false`;
+    const members = page.getByTestId('groupChatPage').getByTestId('groupChatMembers');
+    await page.goto(address);
+    await expect(members).toHaveText(english ? '2 Users' : '2 Groepsleden');
+    // The coach leaves the group: the one member left is counted in the singular.
+    const tables = chatTables(backend.store);
+    const chat = tables.chats.find((c) => c.id === GROUP_CHAT_ID)!;
+    tables.channels.find((c) => c.id === chat.channelId)!.members.delete(COACH_USER_ID);
+    await page.goto(address);
+    await expect(members).toHaveText(english ? '1 User' : '1 Groepslid');
+  });
 
 test('a conversation opened by its address asks for its messages once; its header picture and bubbles', async ({
   page,

@@ -28,6 +28,7 @@ const ROADS = [
     reportReaction: 'Report reaction',
     understood: 'I understand',
     earned: 'You have earned 1 coin!',
+    oneVote: '1 vote - 3 days left',
     ownReaction: 'A warm bath works for me.',
     pickReason: 'Please select the report type',
   },
@@ -46,6 +47,7 @@ const ROADS = [
     reportReaction: 'Bericht rapporteren',
     understood: 'Ik begrijp het',
     earned: 'Je hebt 1 munt verdiend!',
+    oneVote: '1 Stem - Nog 3 dagen',
     ownReaction: 'Een warm bad werkt voor mij.',
     pickReason: 'Selecteer het soort melding',
   },
@@ -85,7 +87,7 @@ for (const road of ROADS) {
     const poll = onTop(page).locator('[data-testid="post-card"][data-post-id="post-sleep-poll"]');
     await poll.getByTestId('poll-option').first().click();
     await expect(poll.getByTestId('poll-option').first()).toHaveAttribute('data-selected', 'true');
-    await expect(poll.getByTestId('poll-votes')).toHaveText(/^1 /);
+    await expect(poll.getByTestId('poll-votes')).toHaveText(road.oneVote);
     await poll.getByTestId('poll-option').last().click();
     await expect(poll.getByTestId('poll-option').last()).toHaveAttribute('data-selected', 'false');
     expect(await count(page, 'updateUserPollPost')).toBe(1);
@@ -555,7 +557,7 @@ const CARD_ROADS = [
     group: 'Beter slapen',
     date: /^24 dec • \d\d:00$/,
     bold: 'Beter slapen',
-    tip: '👌 Smart Tip',
+    tip: '👌 Slimme tip',
     spotlight: '💡 Uitgelichte tool',
     love: 'Onze favorieten ❤️',
     details: 'Bekijk meer',

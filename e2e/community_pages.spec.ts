@@ -28,6 +28,11 @@ const ROADS = [
     trendingAbout: 'Walks, runs and small steps',
     earned: 'You have earned 1 coin!',
     notSelf: "You can't thank yourself",
+    calm: 'Calm corner',
+    oneMember: '1 User',
+    members: 'Users',
+    oneReaction: '1 Reaction',
+    twoReactions: '2 Reactions',
   },
   {
     lang: 'Dutch',
@@ -43,6 +48,11 @@ const ROADS = [
     trendingAbout: 'Wandelen, hardlopen en kleine stappen',
     earned: 'Je hebt 1 munt verdiend!',
     notSelf: 'Je kunt jezelf niet bedanken',
+    calm: 'Rustige hoek',
+    oneMember: '1 lid',
+    members: 'leden',
+    oneReaction: '1 Reactie',
+    twoReactions: '2 Reacties',
   },
 ];
 
@@ -188,7 +198,7 @@ for (const road of ROADS) {
     // The thread of the first post: a reaction written there.
     await feed.evaluate((element) => element.scrollTo(0, 0));
     const card = onTop(page).locator(`[data-testid="post-card"][data-post-id="${ROUTINE_POST}"]`);
-    await expect(card.getByTestId('post-reactions')).toHaveText(/^1 /);
+    await expect(card.getByTestId('post-reactions')).toHaveText(road.oneReaction);
     await card.getByTestId('post-reactions').tap();
     await expectTop(page, '/post_reaction/:postId');
     await onTop(page).getByTestId('thread-compose').tap();
@@ -197,13 +207,13 @@ for (const road of ROADS) {
     await page.getByTestId('composer-save').tap();
     await page.getByTestId('flushbar-close').tap();
     await expectTop(page, '/post_reaction/:postId');
-    await expect(onTop(page).getByTestId('post-reactions')).toHaveText(/^2 /);
+    await expect(onTop(page).getByTestId('post-reactions')).toHaveText(road.twoReactions);
 
     // Back on the group: its card counts the new reaction, and the feed asks again for the posts it
     // held, not for the first page alone.
     await tapBack(page);
     await expectTop(page, 'channel_tab_from_community/:initialTabIndex/:channelName/:channelId');
-    await expect(card.getByTestId('post-reactions')).toHaveText(/^2 /);
+    await expect(card.getByTestId('post-reactions')).toHaveText(road.twoReactions);
     await expect.poll(() => limits.length).toBe(paged.length + 1);
     expect(limits.at(-1)).toBe(paged.at(-1));
     await shot(page, `community-back-from-thread-${road.lang}`);
@@ -213,10 +223,13 @@ for (const road of ROADS) {
 for (const road of ROADS) {
   test(`community (${road.lang}): a group's header, and the coin of a first follow`, async ({ page }) => {
     await storeSession(page, { english: road.english });
-    await openGroupFromToday(page, road.trending);
-    // The header holds the member row, the follow button, the rules and the tabs; no description.
     const header = onTop(page).getByTestId('channel-header');
-    await expect(header.getByTestId('channel-members')).toBeVisible();
+    // A group of one member counts its member in the singular, a larger one in the plural.
+    await openGroupFromToday(page, road.calm);
+    await expect(header.getByTestId('channel-members')).toHaveText(road.oneMember);
+    await openGroupFromToday(page, road.trending);
+    await expect(header.getByTestId('channel-members')).toHaveText(new RegExp(`^\\d+ ${road.members}$`));
+    // The header holds the member row, the follow button, the rules and the tabs; no description.
     await expect(header.getByTestId('channel-rules')).toBeVisible();
     await expect(header.getByTestId('channel-tab-posts')).toBeVisible();
     await expect(header).not.toContainText(road.trendingAbout);

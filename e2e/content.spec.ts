@@ -363,8 +363,8 @@ for (const english of [true, false]) {
   }) => {
     await storeSession(page, { english });
     await page.goto('/admin_post');
-    // The tip's label and the challenge's name are the same in both languages.
-    for (const text of ['👌 Smart Tip', 'Stress Challenge'])
+    // The tip's label in the app's language; the challenge's name is the same in both.
+    for (const text of [english ? '👌 Smart Tip' : '👌 Slimme tip', 'Stress Challenge'])
       await expect(onTop(page).getByText(text, { exact: true }).first()).toBeVisible();
     await page.goto('/video_post');
     // The video's description, the selfie's line and the kit's text in the app's language.

@@ -52,7 +52,7 @@ export const alikeText = (text: string) =>
 /**
  * Texts that Dutch writes as English does, so that the Dutch table rightly holds the English text:
  * names (of products, of the app's coins and its moderators' badge, of the example member, of the
- * seeded challenge and of the community's tip posts), words the Dutch texts take over as they are
+ * seeded challenge), words the Dutch texts take over as they are
  * (the app's "challenge", "streak", "level", "tool" and "community", "update" as the update
  * dialog's button, "Ok" as a dialog's action, media and the like), units and abbreviations, and the support address.
  */
@@ -60,12 +60,13 @@ export const ALIKE_IN_DUTCH: ReadonlySet<string> = new Set(
   [
     ...['Alex Example', 'Apple Health', 'Apple Watch', 'Fitbit', 'Google Fit', 'Ostrel', 'BMI'],
     ...['ADHD RS', 'PDF', 'FAQ', 'QIV', 'Qiv', 'Qivs', 'QIV-ME', 'QIV Watch', 'QIV Moderator'],
-    ...['Stress Challenge', 'Smart Tip'],
+    ...['Stress Challenge'],
     ...['Account', 'app', 'Audio', 'Buddies', 'Camera', 'Challenge', 'Challenges', 'Chats'],
-    ...['Check-in', 'Check-ins', 'checks per week', 'coaching', 'Community', 'Data', 'Disclaimer'],
+    ...['Check-in', 'Check-ins', 'check per week', 'checks per week', 'coaching', 'Community'],
+    ...['Data', 'Disclaimer'],
     ...['Expert', 'Filter', 'Info', 'Intake', 'Later', 'Level', 'Levels', 'Links', 'Log', 'Logs'],
     ...['Ok', 'Online', 'Podcast', 'Robots', 'Score', 'Shop', 'Smileys', 'Spam', 'Sport', 'Status'],
-    ...['Streak', 'Streaks', 'Super', 'Team', 'Tool', 'Tools', 'Toolkit', 'Training', 'Update'],
+    ...['Streak', 'Super', 'Team', 'Tool', 'Tools', 'Toolkit', 'Training', 'Update'],
     ...['Video', 'website', 'Week', 'DD', 'MM', 'Kg', 'min'],
     supportEmail(),
   ].map(alikeText),

@@ -592,8 +592,13 @@ for (const english of [true, false])
     page,
   }) => {
     const t = english
-      ? { history: 'History', failed: 'This could not be loaded.', retry: 'Try again' }
-      : { history: 'Geschiedenis', failed: 'Dit kon niet worden geladen.', retry: 'Opnieuw proberen' };
+      ? { history: 'History', failed: 'This could not be loaded.', retry: 'Try again', streaks: 'Streaks' }
+      : {
+          history: 'Geschiedenis',
+          failed: 'Dit kon niet worden geladen.',
+          retry: 'Opnieuw proberen',
+          streaks: 'Reeksen',
+        };
     await storeSession(page, { english });
     await refuse(page, 'GetHistory');
     await page.goto(`/weight_tab?toolKitId=${WEIGHT_TOOL}`);
@@ -614,6 +619,7 @@ for (const english of [true, false])
     await page.getByTestId('history-load-failed-retry').tap();
     await expect(history.getByTestId('history-calendar')).toBeVisible();
     await expect(history.getByTestId('history-graph')).toBeVisible();
+    await expect(history.getByTestId('history-streaks').getByText(t.streaks, { exact: true })).toBeVisible();
     await expect(history.getByTestId('historyPopUpButton').first()).toBeVisible();
     await expect(failed).toHaveCount(0);
     await history.getByTestId('calendar-previous').tap();

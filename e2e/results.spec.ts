@@ -42,6 +42,16 @@ test('a saved weight ends on its result page with the points, and continue goes 
   await expectTop(page, '/dashboard');
 });
 
+for (const english of [true, false])
+  test(`the surprise reward counts one coin in the singular (${english ? 'en' : 'nl'})`, async ({ page }) => {
+    await storeSession(page, { english });
+    await page.goto('/robot_surprice_reward?rewardPoint=1&from=gamification');
+    await expectTop(page, '/robot_surprice_reward');
+    await expect(page.getByTestId('surprise-text')).toContainText(
+      english ? 'You have earned 1 coin!' : 'Je hebt 1 munt verdiend!',
+    );
+  });
+
 test('the card on Today: Thanks opens the surprise reward, whose claim acknowledges the event (nl)', async ({
   page,
 }) => {

@@ -283,6 +283,14 @@ export const browserDayText = (page: Page, offset = 0): Promise<string> =>
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
   }, offset);
 
+/** The browser's clock now as the phone's clock shows it, "HH:mm". */
+export const browserClockText = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const d = new Date();
+    const p = (v: number) => String(v).padStart(2, '0');
+    return `${p(d.getHours())}:${p(d.getMinutes())}`;
+  });
+
 /** The browser's clock now, as an ISO instant. */
 export const browserNow = (page: Page): Promise<string> => page.evaluate(() => new Date().toISOString());
 

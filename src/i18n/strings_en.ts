@@ -181,6 +181,9 @@ const table = {
   checks_per_day: 'checks per day',
   checks_per_month: 'checks per month',
   checks_per_week: 'checks per week',
+  check_per_day: 'check per day',
+  check_per_month: 'check per month',
+  check_per_week: 'check per week',
   choose_a_date: 'Choose a date',
   choose_a_time: 'Choose a time',
   choose_pin_code: 'Choose PIN code',
@@ -837,6 +840,7 @@ const table = {
   reaction_not_found_info: 'Please go back to explore',
   reaction_retry: 'Try again',
   reactions: 'Reactions',
+  single_reaction: 'Reaction',
   reactions_on_posts: 'Reactions on posts',
   read_a_book: 'Read a Book',
   real_name_empty_in_account: 'Your real name shouldn\'t be empty',
@@ -1146,6 +1150,8 @@ const table = {
   username_length_24: 'Username must not be more than 24 characters',
   users: 'Users',
   Users: 'Users',
+  single_user: 'User',
+  single_User: 'User',
   valid_email: 'Please enter a valid email address.',
   verification_code_sent: 'Verification code resent',
   very_bad: 'Very Bad',
@@ -1278,13 +1284,17 @@ const table = {
   your_goal: ({ value }: { value: TextArg }): string =>
     'Your goal is ' + String(value),
   your_goal_is: 'Your goal is',
-  your_goal_is_1_checks_per_day: 'Your goal is 1 checks per day',
+  your_goal_is_1_checks_per_day: 'Your goal is 1 check per day',
   your_goals_in_checks: ({ value }: { value: TextArg }): string =>
     'Your goal is ' + String(value) + ' checks per week',
   your_goals_in_units: ({ value }: { value: TextArg }): string =>
     'Your goal is ' + String(value) + ' units per day',
   your_goals_per_day: ({ value }: { value: TextArg }): string =>
     'Your goal is ' + String(value) + ' times per day',
+  your_goals_in_units_single: ({ value }: { value: TextArg }): string =>
+    'Your goal is ' + String(value) + ' unit per day',
+  your_goals_per_day_single: ({ value }: { value: TextArg }): string =>
+    'Your goal is ' + String(value) + ' time per day',
   your_image: 'Your Image',
   your_payment_is_succesfull: 'Your payment is succesfull',
   your_score: 'Your score',
@@ -1441,6 +1451,8 @@ const table = {
   yes_delete_notification: 'Delete notification',
   value_votes: ({ value }: { value: TextArg }): string =>
     String(value) + ' votes',
+  value_vote: ({ value }: { value: TextArg }): string =>
+    String(value) + ' vote',
   value_left: ({ number, value }: { number: TextArg; value: TextArg }): string =>
     String(number) + ' ' + String(value) + ' left',
   chats: 'Chats',

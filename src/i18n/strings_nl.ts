@@ -181,6 +181,9 @@ const table = {
   checks_per_day: 'checks per dag',
   checks_per_month: 'checks per maand',
   checks_per_week: 'checks per week',
+  check_per_day: 'check per dag',
+  check_per_month: 'check per maand',
+  check_per_week: 'check per week',
   choose_a_date: 'Kies een datum',
   choose_a_time: 'Kies een tijd',
   choose_pin_code: 'PIN code',
@@ -835,6 +838,7 @@ const table = {
   reaction_not_found_info: 'Ga terug om verder te kijken',
   reaction_retry: 'Opnieuw proberen',
   reactions: 'Reacties',
+  single_reaction: 'Reactie',
   reactions_on_posts: 'Reacties op berichten',
   read_a_book: 'Boek lezen',
   real_name_empty_in_account: 'Dit veld is verplicht',
@@ -990,7 +994,7 @@ const table = {
   sleep_hours: 'Slaapuren',
   sleep_hours_vs_mood: 'Slaapuren vs stemming',
   sleep_insights: 'Slaapdata',
-  smart_tip: 'Smart Tip',
+  smart_tip: 'Slimme tip',
   snooze: 'Sluimeren',
   social_time: 'Sociale activiteit',
   some_information: 'Wat informatie over wat dit betekent',
@@ -1034,7 +1038,7 @@ const table = {
   stock_eg: 'Hoeveel van dit medicijn heeft u momenteel op voorraad',
   streak: 'Dagreeks',
   streak_subTitle: 'Ik zie dat u dit vandaag in uw agenda moet voltooien.',
-  streaks: 'Streaks',
+  streaks: 'Reeksen',
   street_address: 'Straat en huisnummer',
   street_address_empty: 'Je straat en huisnummer mogen niet leeg zijn',
   strength: 'Sterkte',
@@ -1144,6 +1148,8 @@ const table = {
   username_length_24: 'De gebruikersnaam mag niet langer zijn dan 24 tekens',
   users: 'Groepsleden',
   Users: 'leden',
+  single_user: 'Groepslid',
+  single_User: 'lid',
   valid_email: 'Voer een geldig e-mailadres in',
   verification_code_sent: 'Verificatiecode opnieuw verstuurd',
   very_bad: 'Vreselijk',
@@ -1282,6 +1288,10 @@ const table = {
   your_goals_in_units: ({ value }: { value: TextArg }): string =>
     'Je doel is ' + String(value) + ' glazen per dag',
   your_goals_per_day: ({ value }: { value: TextArg }): string =>
+    'Je doel is ' + String(value) + ' keer per dag',
+  your_goals_in_units_single: ({ value }: { value: TextArg }): string =>
+    'Je doel is ' + String(value) + ' glas per dag',
+  your_goals_per_day_single: ({ value }: { value: TextArg }): string =>
     'Je doel is ' + String(value) + ' keer per dag',
   your_image: 'Uw afbeelding',
   your_payment_is_succesfull: 'Uw betaling is succesvol',
@@ -1439,6 +1449,8 @@ const table = {
   yes_delete_notification: 'Notificatie verwijderen',
   value_votes: ({ value }: { value: TextArg }): string =>
     String(value) + ' Stemmen',
+  value_vote: ({ value }: { value: TextArg }): string =>
+    String(value) + ' Stem',
   value_left: ({ number, value }: { number: TextArg; value: TextArg }): string =>
     'Nog ' + String(number) + ' ' + String(value),
   chats: 'Chats',

@@ -91,13 +91,16 @@ export function MoodCheckerView() {
               bgcolor: 'rgba(158,158,158,0.15)',
             }}
           >
-            <Typography
-              component="span"
-              data-testid="mood-check-today"
-              sx={{ fontSize: 22 }}
-            >{`${t.today_at} `}</Typography>
-            <Typography component="span" data-testid="mood-check-time" sx={{ fontSize: 20, fontWeight: 700 }}>
-              {locale === 'nl' ? `${now} ${t.hours}` : now}
+            {/* Text and time flow in one line box: a flex row would drop the blank between them. */}
+            <Typography component="span" data-testid="mood-check-today" sx={{ fontSize: 22 }}>
+              {`${t.today_at} `}
+              <Typography
+                component="span"
+                data-testid="mood-check-time"
+                sx={{ fontSize: 20, fontWeight: 700 }}
+              >
+                {locale === 'nl' ? `${now} ${t.hours}` : now}
+              </Typography>
             </Typography>
           </Box>
           {category ? (

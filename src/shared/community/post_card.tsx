@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { dbProvider } from '../../db/db.ts';
 import { useLocale, useTranslations } from '../../i18n/index.tsx';
+import { countedText } from '../../i18n/counted.ts';
 import { useThemeColors } from '../../themes/theme_colors.ts';
 import { closeDialog, customDeleteDialogWidget } from '../../widgets/dialogs/dialogs.tsx';
 import { log } from '../../utils/log.ts';
@@ -232,7 +233,7 @@ export function CustomPosts({ post, channelId, channelName, onOpenThread, from, 
           className={styles.text}
           style={{ cursor: onOpenThread ? 'pointer' : 'default' }}
         >
-          {`${post.total_reactions ?? 0} ${t.reactions}`}
+          {countedText(post.total_reactions ?? 0, t.single_reaction, t.reactions)}
         </p>
         <p
           data-testid="post-thanks"

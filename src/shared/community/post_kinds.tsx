@@ -56,10 +56,11 @@ function PollCard({ post }: { post: Fragment_channelPostsData }) {
   const chosen = state.known ? state.pollOptionId : (selected ?? undefined);
   const count = state.known ? state.votes : votes;
   const unit = post.durationUnit;
+  const votesText = count === 1 ? t.value_vote({ value: count }) : t.value_votes({ value: count });
   const footer =
     post.duration !== null && post.duration !== undefined && unit
-      ? `${t.value_votes({ value: count })} - ${t.value_left({ number: Math.trunc(post.duration), value: unit })}`
-      : t.value_votes({ value: count });
+      ? `${votesText} - ${t.value_left({ number: Math.trunc(post.duration), value: unit })}`
+      : votesText;
   return (
     <div>
       <p data-testid="poll-heading" className={`${styles.text} ${styles.pollHeading}`}>

@@ -1,6 +1,7 @@
 import { Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
+import { countedText } from '../../../i18n/counted.ts';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
 import { ChatAvatar } from '../chat_shared/chat_avatar.tsx';
@@ -62,7 +63,7 @@ function GroupChatScreen({ params }: { params: GetChatParams }) {
       status={
         channel && (
           <Typography data-testid="groupChatMembers" sx={{ fontSize: 12, color: 'success.main' }}>
-            {`${channel.total_followers} ${t.users}`}
+            {countedText(channel.total_followers, t.single_user, t.users)}
           </Typography>
         )
       }

@@ -4,6 +4,7 @@ import { Button, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../../i18n/index.tsx';
+import { countedText } from '../../../i18n/counted.ts';
 import { useNotifierSelect, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/hooks.ts';
 import type { RoutePageProps } from '../../../utils/router/route.ts';
@@ -320,7 +321,7 @@ export function ChannelTabPage({ state: route }: RoutePageProps) {
                 >
                   <PersonIcon sx={{ fontSize: 30 }} />
                   <p className={`${styles.text} ${styles.membersCount}`}>
-                    {` ${channel?.followers_count ?? 0} ${t.Users}`}
+                    {countedText(channel?.followers_count ?? 0, t.single_User, t.Users)}
                   </p>
                 </div>
                 <div className={styles.follow}>

@@ -1,11 +1,11 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useTranslations, type Translations } from '../../../i18n/index.tsx';
+import { useTranslations } from '../../../i18n/index.tsx';
 import { progressFill } from '../../../shared/history/history_formats.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomLinearProgressIndicator } from '../../../widgets/progress_indicators.tsx';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
 import type { SheetSpec } from './sheet_model.ts';
-import { optionGoalBar, targetText } from './sheet_specs.ts';
+import { optionGoalBar, sessionsGoalLine, targetText } from './sheet_specs.ts';
 
 type Goal = SessionDetails['goalData'];
 
@@ -21,27 +21,6 @@ function goalValues(goal: Goal) {
     logged: n('loggedData'),
     scheduleType: typeof g.scheduleType === 'string' ? g.scheduleType : null,
   };
-}
-
-function sessionsGoalLine(
-  t: Translations,
-  prefix: string,
-  scheduleType: string | null,
-  total: number | null,
-) {
-  const target = String(Math.round(total ?? 0));
-  switch (scheduleType) {
-    case 'ONETIME':
-      return `${prefix} ${target} ${t.for_today}`;
-    case 'DAILY':
-      return `${prefix} ${target} ${t.checks_per_day}`;
-    case 'WEEKLY':
-      return `${prefix} ${target} ${t.checks_per_week}`;
-    case 'HABIT':
-      return `${prefix} 1 ${t.checks_per_day}`;
-    default:
-      return `${prefix} ${target} ${t.checks_per_month}`;
-  }
 }
 
 /** The goal a session counts towards: its line, its bar and the count under the bar. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
-import { optionGoalBar, sheetSpecOf, targetText } from './sheet_specs.ts';
+import { stringsEn } from '../../../i18n/strings_en.ts';
+import { stringsNl } from '../../../i18n/strings_nl.ts';
+import { optionGoalBar, sessionsGoalLine, sheetSpecOf, targetText } from './sheet_specs.ts';
 
 const night = {
   __typename: 'SleepCheckToolkitAnswers',
@@ -279,4 +281,21 @@ it.each([
 ])("the %s sheet's target is %s, followed by %s", (kind, form, unit) => {
   const spec = sheetSpecOf(details(null, { __typename: kind, id: 'x' }))!;
   expect([targetText(spec, 30), spec.goalUnit]).toEqual([form === 'whole' ? '30' : '30.0', unit]);
+});
+
+describe('the line of a goal counted in sessions', () => {
+  it.each<[string | null, number | null, string, string]>([
+    ['DAILY', 1, 'Your goal is 1 check per day', 'Je doel is 1 check per dag'],
+    ['DAILY', 2, 'Your goal is 2 checks per day', 'Je doel is 2 checks per dag'],
+    ['WEEKLY', 1, 'Your goal is 1 check per week', 'Je doel is 1 check per week'],
+    ['WEEKLY', 3, 'Your goal is 3 checks per week', 'Je doel is 3 checks per week'],
+    ['MONTHLY', 1, 'Your goal is 1 check per month', 'Je doel is 1 check per maand'],
+    [null, 0, 'Your goal is 0 checks per month', 'Je doel is 0 checks per maand'],
+    // A habit is done once a day, whatever the total.
+    ['HABIT', 5, 'Your goal is 1 check per day', 'Je doel is 1 check per dag'],
+    ['ONETIME', 1, 'Your goal is 1 for today', 'Je doel is 1 voor vandaag'],
+  ])('%s, %s sessions', (schedule, total, en, nl) => {
+    expect(sessionsGoalLine(stringsEn, stringsEn.your_goal_is, schedule, total)).toBe(en);
+    expect(sessionsGoalLine(stringsNl, stringsNl.your_goal_is, schedule, total)).toBe(nl);
+  });
 });

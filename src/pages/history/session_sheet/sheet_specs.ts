@@ -1,3 +1,4 @@
+import type { Translations } from '../../../i18n/index.tsx';
 import { decimalText, progressFill, wholeText } from '../../../shared/history/history_formats.ts';
 import type { SessionDetails } from '../tool_history/tool_history.state.ts';
 import { EXERCISE_SHEETS } from './exercise_sheets.utils.ts';
@@ -5,6 +6,31 @@ import { LOG_SHEETS } from './log_sheets.utils.ts';
 import { MEASURE_SHEETS } from './measure_sheets.utils.ts';
 import type { SheetBuilders, SheetSpec } from './sheet_model.ts';
 import { num, type Answer } from './sheet_values.ts';
+
+/**
+ * The line of a goal counted in sessions: the prefix, the number of checks and their period, one
+ * check in the singular ("Your goal is 1 check per day", "Your goal is 3 checks per week").
+ */
+export function sessionsGoalLine(
+  t: Translations,
+  prefix: string,
+  scheduleType: string | null,
+  total: number | null,
+): string {
+  const count = scheduleType === 'HABIT' ? 1 : Math.round(total ?? 0);
+  const one = count === 1;
+  switch (scheduleType) {
+    case 'ONETIME':
+      return `${prefix} ${count} ${t.for_today}`;
+    case 'DAILY':
+    case 'HABIT':
+      return `${prefix} ${count} ${one ? t.check_per_day : t.checks_per_day}`;
+    case 'WEEKLY':
+      return `${prefix} ${count} ${one ? t.check_per_week : t.checks_per_week}`;
+    default:
+      return `${prefix} ${count} ${one ? t.check_per_month : t.checks_per_month}`;
+  }
+}
 
 /**
  * An option goal's bar, its "logged/target" text and where that text sits (a share of the row).

@@ -27,6 +27,10 @@ export function RobotSurpriseReward({ rewardPoint, from }: { rewardPoint?: strin
   const router = useRouter();
   const notifier = useProvider(gamificationProvider);
   const { trophyImageValue, isProcess } = useNotifierState(gamificationProvider);
+  // The count as the address gives it, one coin in the singular.
+  const value = rewardPoint ?? '';
+  const earned =
+    Number(value) === 1 ? t.you_earned_value_qiv({ value }) : t.you_earned_value_qiv_more_then_1({ value });
 
   useEffect(() => {
     notifier.setTropyImageValue();
@@ -83,7 +87,7 @@ export function RobotSurpriseReward({ rewardPoint, from }: { rewardPoint?: strin
               data-testid="surprise-text"
               sx={{ fontSize: 30, color: '#F9F9F9', textAlign: 'center', px: '16px' }}
             >
-              {` ${t.you_earned_value_qiv_more_then_1({ value: rewardPoint ?? '' })} ${t.dont_spend_it_all_at_once}`}
+              {` ${earned} ${t.dont_spend_it_all_at_once}`}
             </Typography>
           </Box>
         }

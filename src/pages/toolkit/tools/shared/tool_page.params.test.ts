@@ -126,16 +126,28 @@ describe('goal lines', () => {
       repeat_per_month: [1, 15, 28],
       ...more,
     }) as never;
-  it.each([
-    ['ONE_TIME', {}, 'Your goal is 2 for today'],
-    ['DAILY', {}, 'Your goal is 2 checks per day'],
-    ['WEEKLY', {}, 'Your goal is 2 checks per week'],
-    ['MONTHLY', {}, 'Your goal is 3 checks per month'],
-    ['HABIT', { habitLine: true }, 'Your goal is 1 checks per day'],
-    ['HABIT', { habitWeek: true }, 'Your goal is 1 checks per day'],
-  ])('%s %o', (type, options, text) => {
-    LocaleSettings.instance.setLocale('en');
-    expect(sessionGoalText(translations(), schedule(type), { lead: 'your_goal_is', ...options })).toBe(text);
+  type Options = { habitLine?: boolean; habitWeek?: boolean };
+  it.each<['en' | 'nl', string, object, Options, string]>([
+    ['en', 'ONE_TIME', {}, {}, 'Your goal is 2 for today'],
+    ['en', 'DAILY', {}, {}, 'Your goal is 2 checks per day'],
+    ['en', 'WEEKLY', {}, {}, 'Your goal is 2 checks per week'],
+    ['en', 'MONTHLY', {}, {}, 'Your goal is 3 checks per month'],
+    ['en', 'HABIT', {}, { habitLine: true }, 'Your goal is 1 check per day'],
+    ['en', 'HABIT', {}, { habitWeek: true }, 'Your goal is 1 check per day'],
+    ['nl', 'HABIT', {}, { habitLine: true }, 'Je doel is 1 check per dag'],
+    ['nl', 'HABIT', {}, { habitWeek: true }, 'Je doel is 1 check per dag'],
+    // A plan of one check counts it in the singular.
+    ['en', 'DAILY', { repeat_per_day: 1 }, {}, 'Your goal is 1 check per day'],
+    ['nl', 'DAILY', { repeat_per_day: 1 }, {}, 'Je doel is 1 check per dag'],
+    ['en', 'WEEKLY', { schedule_days: ['Mon'] }, {}, 'Your goal is 1 check per week'],
+    ['nl', 'WEEKLY', { schedule_days: ['Mon'] }, {}, 'Je doel is 1 check per week'],
+    ['en', 'MONTHLY', { repeat_per_month: [1] }, {}, 'Your goal is 1 check per month'],
+    ['nl', 'MONTHLY', { repeat_per_month: [1] }, {}, 'Je doel is 1 check per maand'],
+  ])('%s %s %o %o', (locale, type, plan, options, text) => {
+    LocaleSettings.instance.setLocale(locale);
+    expect(sessionGoalText(translations(), schedule(type, plan), { lead: 'your_goal_is', ...options })).toBe(
+      text,
+    );
   });
 
   it('an unloaded plan counts 0 instead of naming a missing number', () => {

@@ -84,22 +84,24 @@ export function sessionGoalText(
 ): string {
   const lead = options.lead === 'the_goal_is' ? t.the_goal_is : t.your_goal_is;
   const perDay = Math.trunc(schedule?.repeat_per_day ?? 0);
-  const parts = (count: number, unit: string) => `${lead} ${count} ${unit}`;
+  // One check in the singular: "1 check per day", "2 checks per day".
+  const parts = (count: number, one: string, many: string) => `${lead} ${count} ${count === 1 ? one : many}`;
   switch (schedule?.schedule_type) {
     case 'ONE_TIME':
-      return parts(perDay, t.for_today);
+      return `${lead} ${perDay} ${t.for_today}`;
     case 'DAILY':
-      return parts(perDay, t.checks_per_day);
+      return parts(perDay, t.check_per_day, t.checks_per_day);
     case 'WEEKLY':
       return parts(
         schedule.schedule_days?.length ?? 0,
+        t.check_per_week,
         options.weekKey ? t.bp_checks_per_week : t.checks_per_week,
       );
     case 'HABIT':
       if (options.habitLine) return t.your_goal_is_1_checks_per_day;
-      if (options.habitWeek) return parts(1, t.checks_per_day);
-      return parts(schedule.repeat_per_month?.length ?? 0, t.checks_per_month);
+      if (options.habitWeek) return parts(1, t.check_per_day, t.checks_per_day);
+      return parts(schedule.repeat_per_month?.length ?? 0, t.check_per_month, t.checks_per_month);
     default:
-      return parts(schedule?.repeat_per_month?.length ?? 0, t.checks_per_month);
+      return parts(schedule?.repeat_per_month?.length ?? 0, t.check_per_month, t.checks_per_month);
   }
 }

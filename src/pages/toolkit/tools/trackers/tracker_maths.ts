@@ -102,7 +102,9 @@ export interface GoalLineTexts {
   readonly your_goal: (a: { value: string }) => string;
   readonly your_goal_sleep: (a: { value: string }) => string;
   readonly your_goals_in_units: (a: { value: string }) => string;
+  readonly your_goals_in_units_single: (a: { value: string }) => string;
   readonly your_goals_per_day: (a: { value: string }) => string;
+  readonly your_goals_per_day_single: (a: { value: string }) => string;
   readonly click_here_for_setting_goal: string;
   readonly change_: string;
   readonly set_goal: string;
@@ -167,7 +169,7 @@ export function goalLineOf(
   if (tracker === 'medication') {
     const value = recorded === undefined ? '' : String(Math.trunc(recorded));
     return {
-      text: t.your_goals_per_day({ value }),
+      text: value === '1' ? t.your_goals_per_day_single({ value }) : t.your_goals_per_day({ value }),
       link: t.change_,
       gap: 5,
       planFrom: from === 'challenge' ? 'challenge' : 'change',
@@ -191,9 +193,12 @@ export function goalLineOf(
       ? { text, link: t.change_, gap: 5, planFrom: changeFrom, setTarget: false }
       : { text, link: t.set_goal, gap: 5, planFrom: 'set_goal', setTarget: true };
   }
+  const units = goal !== undefined ? String(goal) : option!;
   const text =
     tracker === 'alcohol'
-      ? t.your_goals_in_units({ value: goal !== undefined ? String(goal) : option! })
+      ? units === '1'
+        ? t.your_goals_in_units_single({ value: units })
+        : t.your_goals_in_units({ value: units })
       : t.your_goal({ value: goal !== undefined ? String(goal) : String(optionGoal) });
   return { text, link: t.change_, gap: 5, planFrom: changeFrom, setTarget: false };
 }
