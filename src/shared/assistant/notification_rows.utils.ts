@@ -1,4 +1,5 @@
 import { Enum_ChannelInvitationStatus, Enum_UserNotificationType } from '../../graphql/schema.graphql.ts';
+import { countedText } from '../../i18n/counted.ts';
 import { translations } from '../../i18n/index.tsx';
 import type { RobotNotification } from './robot.state.ts';
 
@@ -17,7 +18,7 @@ export function notificationAge(createdAt: Date, now: Date): string {
   const t = translations();
   const ms = now.getTime() - createdAt.getTime();
   const days = Math.trunc(ms / 86_400_000);
-  if (days > 0) return `${days} ${days === 1 ? t.day : t.days}`;
+  if (days > 0) return countedText(days, t.day, t.days);
   const hours = Math.trunc(ms / 3_600_000);
   if (hours > 0) return `${hours} ${t.hru}`;
   const minutes = Math.trunc(ms / 60_000);

@@ -1,4 +1,5 @@
 import type { Fragment_Schedule } from '../../../../fragments/tools/toolkit.fragment.graphql.ts';
+import { countedText } from '../../../../i18n/counted.ts';
 import type { Translations } from '../../../../i18n/index.tsx';
 import { localIsoText } from '../../../../db/db.ts';
 
@@ -85,7 +86,7 @@ export function sessionGoalText(
   const lead = options.lead === 'the_goal_is' ? t.the_goal_is : t.your_goal_is;
   const perDay = Math.trunc(schedule?.repeat_per_day ?? 0);
   // One check in the singular: "1 check per day", "2 checks per day".
-  const parts = (count: number, one: string, many: string) => `${lead} ${count} ${count === 1 ? one : many}`;
+  const parts = (count: number, one: string, many: string) => `${lead} ${countedText(count, one, many)}`;
   switch (schedule?.schedule_type) {
     case 'ONE_TIME':
       return `${lead} ${perDay} ${t.for_today}`;
