@@ -113,7 +113,7 @@ const TOOLS: Readonly<Record<string, readonly [string, string]>> = {
   '/weight_tab': [TOOLKIT_IDS.weight, 'WEIGHT'],
   '/steps_tab': [TOOLKIT_IDS.steps, 'STEPS'],
   '/sport_tab': [TOOLKIT_IDS.sport, 'SPORT'],
-  '/alcohol_tab': [TOOLKIT_IDS.alcohol, 'ALCOHOL'],
+  '/alcohol_tab': [TOOLKIT_IDS.alcohol, 'ALCOHOL_INTAKE'],
   '/medication_tab': [TOOLKIT_IDS.medication, 'MEDICATION'],
   '/sleep_check_tab': [TOOLKIT_IDS.sleepCheck, 'SLEEP_CHECK'],
   '/anxiety_log': [TOOLKIT_IDS.anxietyLog, ''],
@@ -220,6 +220,31 @@ export function addressOf(route: TableRoute): string {
     QUERIES[route.name] ??
     (tool ? `toolKitId=${tool[0]}&from=do_it_now${tool[1] ? `&toolKitType=${tool[1]}` : ''}` : '');
   return query ? `${path}?${query}` : path;
+}
+
+/**
+ * The seeded tool that `route` opens, if it is a tool's route; `loaded` says whether its page loads
+ * the tool by its id.
+ */
+export function toolOf(route: TableRoute): { readonly id: string; readonly loaded: boolean } | undefined {
+  const tool = TOOLS[pageOf(route)];
+  return tool ? { id: tool[0], loaded: NAMES_NO_RECORD[route.name] === undefined } : undefined;
+}
+
+/**
+ * The address that opens `route` on the demo seed with `kind` as the tool's kind, in its path or
+ * its query, as a link from outside the app may name one.
+ */
+export function addressWithKind(route: TableRoute, kind: string): string {
+  const [path, query = ''] = addressOf(route).split('?') as [string, string?];
+  const patternParts = route.fullPath.split('/');
+  const newPath = path
+    .split('/')
+    .map((part, i) => (patternParts[i] === ':toolKitType' ? encodeURIComponent(kind) : part))
+    .join('/');
+  const search = new URLSearchParams(query);
+  if (!route.fullPath.includes(':toolKitType')) search.set('toolKitType', kind);
+  return `${newPath}?${search.toString()}`;
 }
 
 /** A tap the road makes on a page once its first load is in, to refuse what that tap asks for. */

@@ -10,13 +10,12 @@ export interface BlogToolPageQueryParams {
   readonly from?: string;
 }
 
-/** Reads the merged path and query map; a `toolKitType` that names no member fails (undefined). */
+/** Reads the merged path and query map; a `toolKitType` this app does not know reads as `$unknown`. */
 export function readBlogToolPageQueryParams(
   query: Readonly<Record<string, string | undefined>>,
-): BlogToolPageQueryParams | undefined {
+): BlogToolPageQueryParams {
   const type = query['toolKitType'];
   const kind = type === undefined ? undefined : fromJson_Enum_tool_kit_types_enum(type);
-  if (kind === '$unknown') return undefined;
   return {
     toolKitId: query['toolKitId'] ?? '',
     ...(query['categoryId'] !== undefined ? { categoryId: query['categoryId'] } : {}),

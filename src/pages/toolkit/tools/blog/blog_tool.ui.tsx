@@ -34,7 +34,7 @@ export function BlogToolPage({ state: route }: RoutePageProps) {
   const router = useRouter();
   const canPop = useCanPop();
   const params = readBlogToolPageQueryParams({ ...route.pathParameters, ...route.queryParameters });
-  const toolKitId = params?.toolKitId ?? '';
+  const toolKitId = params.toolKitId;
   const notifier = useProvider(blogToolPageNotifier);
   const state = useNotifierState(blogToolPageNotifier);
 

@@ -168,7 +168,7 @@ function EpisodePage({ params }: { params: EpisodeQueryParams }) {
 export function EpisodeTabPage({ state: route }: RoutePageProps) {
   const t = useTranslations();
   const router = useRouter();
-  const params = readEpisodeQueryParams(route.queryParameters) ?? {};
+  const params = readEpisodeQueryParams(route.queryParameters);
   const notifier = useProvider(episodePageProvider);
   const state = useNotifierState(episodePageProvider);
   const toolKitId = params.toolKitId ?? '';

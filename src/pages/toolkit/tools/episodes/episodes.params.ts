@@ -30,20 +30,16 @@ export type EpisodeQueryParams = { readonly [K in TextKey]?: string } & {
   readonly toolKitType?: Enum_tool_kit_types_enum;
 };
 
-/** Reads the query; a `toolKitType` that names no member fails the read (undefined). */
+/** Reads the query; a `toolKitType` this app does not know reads as `$unknown`. */
 export function readEpisodeQueryParams(
   query: Readonly<Record<string, string | undefined>>,
-): EpisodeQueryParams | undefined {
+): EpisodeQueryParams {
   const out: Record<string, string> = {};
   for (const key of TEXT_KEYS) {
     const value = query[key];
     if (value !== undefined) out[key] = value;
   }
   const type = query['toolKitType'];
-  if (type !== undefined) {
-    const kind = fromJson_Enum_tool_kit_types_enum(type);
-    if (kind === '$unknown' && type !== '$unknown') return undefined;
-    out['toolKitType'] = kind;
-  }
+  if (type !== undefined) out['toolKitType'] = fromJson_Enum_tool_kit_types_enum(type);
   return out as EpisodeQueryParams;
 }

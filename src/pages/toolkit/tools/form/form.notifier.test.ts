@@ -15,7 +15,7 @@ const loaded = (...done: boolean[]) => done.map((d, n) => session(d, n));
 
 /** What each row shows and what its tap opens, as "done→answers" and the like. */
 const shown = (sessions: ReturnType<typeof loaded>, query: Record<string, string>) => {
-  const params = readEpisodeQueryParams(query) ?? {};
+  const params = readEpisodeQueryParams(query);
   return formSessionRows(sessions, params.dayId !== undefined).map(
     (row) => `${row.state}→${row.opens}${row.opens === 'answers' ? ` ${row.session.session_id}` : ''}`,
   );

@@ -97,7 +97,7 @@ function FormsPage({ params }: { params: EpisodeQueryParams }) {
 export function FormTabPage({ state: route }: RoutePageProps) {
   const t = useTranslations();
   const router = useRouter();
-  const params = readEpisodeQueryParams(route.queryParameters) ?? {};
+  const params = readEpisodeQueryParams(route.queryParameters);
   const notifier = useProvider(episodePageProvider);
   const state = useNotifierState(episodePageProvider);
   const toolKitId = params.toolKitId ?? '';

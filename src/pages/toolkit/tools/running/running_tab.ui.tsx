@@ -12,7 +12,9 @@ export function RunningTabPage({ state }: RoutePageProps) {
       provider={runningToolPageNotifierProvider}
       params={params}
       content={{ kind: 'info' }}
-      historyKind={params.toolKitType ?? 'RUNNING'}
+      // The address's kind tells running from drinking water; a kind this app does not know leaves
+      // the history to the loaded tool's kind.
+      historyKind={params.toolKitType === '$unknown' ? undefined : (params.toolKitType ?? 'RUNNING')}
     />
   );
 }

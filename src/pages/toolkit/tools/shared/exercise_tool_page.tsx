@@ -46,7 +46,8 @@ export interface ExerciseTabPageProps {
   readonly provider: Provider<ExerciseToolNotifier>;
   readonly params: ToolPageQueryParams;
   readonly content: ExerciseContent;
-  readonly historyKind: string;
+  /** The kind whose sessions the history tab lists; the loaded tool's kind when not given. */
+  readonly historyKind: string | undefined;
   /** The player of a media exercise (the podcast). */
   readonly player?: (notifier: ExerciseToolNotifier) => ExercisePlayerActions;
 }

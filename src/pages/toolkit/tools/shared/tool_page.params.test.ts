@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleSettings, translations } from '../../../../i18n/index.tsx';
 import type { RouteState } from '../../../../utils/router/route.ts';
+import { readBlogToolPageQueryParams } from '../blog/blog_tool.params.ts';
+import { readEpisodeQueryParams } from '../episodes/episodes.params.ts';
 import { vitalBmi } from '../vitals/vital_tool.description.ts';
 import { bmiText } from './tool_description.ts';
 import {
@@ -40,15 +42,25 @@ describe('tool route parameters', () => {
     ],
     ['plan with schedule', { toolKitId: 't', from: 'plan', scheduleId: 's' }, undefined, undefined],
     ['a from that names no member', { toolKitId: 't', from: 'later' }, '/error_page', '/error_page'],
-    [
-      'a tool kind that names no member',
-      { toolKitId: 't', toolKitType: 'SAUNA' },
-      '/error_page',
-      '/error_page',
-    ],
+    // The route says which tool the page is: a kind this app does not know opens it.
+    ['a tool kind that names no member', { toolKitId: 't', toolKitType: 'SAUNA' }, undefined, undefined],
+    ['the unknown kind', { toolKitId: 't', toolKitType: '$unknown' }, undefined, undefined],
   ])('%s', (_label, query, weight, session) => {
     expect(toolPageRedirect(WEIGHT_PLAN_FROMS)(at(query))).toBe(weight);
     expect(toolPageRedirect(SESSION_PLAN_FROMS)(at(query))).toBe(session);
+  });
+
+  it.each([
+    ['the measurement tools, trackers and exercises', readToolPageQueryParams],
+    ['the blog', readBlogToolPageQueryParams],
+    ['the episodes and the form tool', readEpisodeQueryParams],
+  ])('%s read a kind this app does not know as the unknown kind', (_pages, read) => {
+    for (const text of ['SAUNA', '$unknown', 'weight'])
+      expect(read({ toolKitId: 't', toolKitType: text })).toMatchObject({
+        toolKitId: 't',
+        toolKitType: '$unknown',
+      });
+    expect(read({ toolKitId: 't', toolKitType: 'WEIGHT' })?.toolKitType).toBe('WEIGHT');
   });
 
   it('writes only present keys and reads them back', () => {

@@ -67,7 +67,10 @@ function isToolkitFrom(text: string): text is ToolkitFrom {
   return (TOOLKIT_FROM as readonly string[]).includes(text);
 }
 
-/** Reads the query; a `from` or `toolKitType` that names no member makes the read fail (undefined). */
+/**
+ * Reads the query; a `from` that names no member makes the read fail (undefined). A `toolKitType`
+ * this app does not know reads as `$unknown`: the route, not the kind, says which tool the page is.
+ */
 export function readToolPageQueryParams(
   query: Readonly<Record<string, string>>,
 ): ToolPageQueryParams | undefined {
@@ -75,7 +78,6 @@ export function readToolPageQueryParams(
   if (from !== undefined && !isToolkitFrom(from)) return undefined;
   const type = query['toolKitType'];
   const kind = type === undefined ? undefined : fromJson_Enum_tool_kit_types_enum(type);
-  if (kind === '$unknown') return undefined;
   const texts: { [K in TextKey]?: string } = {};
   for (const key of TEXT_KEYS) {
     const value = query[key];

@@ -1,0 +1,79 @@
+import type { Page, Request } from '@playwright/test';
+import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
+import { addressWithKind, toolOf } from './route_addresses.ts';
+import { appRouteTable } from './route_table.ts';
+import { expect, expectTop, onTop, storeSession, test } from './support.ts';
+
+/*
+ * A tool's page is the tool its route names, whatever kind its address carries: a stale link, a
+ * notification's page or the tool profile's start may name a kind this app does not know ("$unknown",
+ * or one the server added later), and the page still opens as its tool.
+ */
+
+/** Kinds this app does not know, as an address from outside names them. */
+const UNKNOWN_KINDS = ['$unknown', 'BREATHING'] as const;
+
+/**
+ * Opens a page with `open` and checks that the top page is `route`'s own, that it asked the server
+ * for the seeded `tool` (where the page loads one by its id) and that, loaded, it shows neither a
+ * not-found nor a failed state.
+ */
+async function opensTool(
+  page: Page,
+  open: () => Promise<unknown>,
+  route: string,
+  tool: { readonly id: string; readonly loaded: boolean },
+) {
+  // The variables of every query the app sends from here on.
+  const sent: string[] = [];
+  const note = (request: Request) => {
+    if (request.url().endsWith('/v1/graphql'))
+      sent.push(JSON.stringify((request.postDataJSON() as { variables?: unknown } | null)?.variables));
+  };
+  page.on('request', note);
+  await open();
+  await expectTop(page, route);
+  if (tool.loaded) await expect.poll(() => sent.some((v) => v.includes(tool.id))).toBe(true);
+  await expect(onTop(page).locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(onTop(page).getByTestId(/not-found$|load-failed$/)).toHaveCount(0);
+  page.off('request', note);
+}
+
+const toolRoutes = (await appRouteTable()).filter((route) => toolOf(route) !== undefined);
+
+test.describe('a tool route opened with a kind this app does not know opens its tool', () => {
+  test('the route table has tool routes to walk', () => {
+    expect(toolRoutes.length).toBeGreaterThan(0);
+  });
+
+  for (const route of toolRoutes) {
+    test(route.name, async ({ page }) => {
+      await storeSession(page);
+      for (const kind of UNKNOWN_KINDS)
+        await opensTool(page, () => page.goto(addressWithKind(route, kind)), route.name, toolOf(route)!);
+    });
+  }
+});
+
+test.describe("the tool profile's start with the unknown kind opens the tool", () => {
+  for (const [route, id] of [
+    ['/weight_tab', TOOLKIT_IDS.weight],
+    ['/meditation_tab', TOOLKIT_IDS.meditation],
+  ] as const) {
+    test(route, async ({ page }) => {
+      await storeSession(page);
+      const query = new URLSearchParams({
+        toolKitId: id,
+        categoryId: TOOLKIT_CATEGORY_IDS.body,
+        toolKitType: '$unknown',
+      });
+      await page.goto(`/toolProfilePage?${query.toString()}`);
+      await expectTop(page, 'toolProfilePage');
+      await opensTool(page, () => onTop(page).getByTestId('tool-profile-start').tap(), route, {
+        id,
+        loaded: true,
+      });
+      expect(new URL(page.url()).searchParams.get('toolKitType')).toBe('$unknown');
+    });
+  }
+});
