@@ -75,3 +75,77 @@ export function frameZoom(element: Element | null | undefined): number {
 export function toFrameUnits(screenPx: number, element: Element | null | undefined): number {
   return screenPx / frameZoom(element);
 }
+
+/** Marks the page frame that MUI's dialogs, sheets, menus and popovers mount in (`dialogFrame`). */
+export const DIALOG_FRAME_ATTRIBUTE = 'data-dialog-frame';
+
+let dialogHost: HTMLElement | undefined;
+
+/**
+ * The element MUI's dialogs, sheets, menus and popovers mount in (the theme's default container): a
+ * page frame of its own, zoomed as the pages are, so that what they draw comes out in the pages'
+ * units and the controls in them read pointer positions through `toFrameUnits` like the pages'.
+ * It is an empty box at the end of the body: what mounts in it is fixed to the screen, and it
+ * stacks as if it were mounted in the body itself.
+ */
+export function dialogFrame(): HTMLElement {
+  if (!dialogHost) {
+    const host = document.createElement('div');
+    host.setAttribute(PAGE_FRAME_ATTRIBUTE, '');
+    host.setAttribute(DIALOG_FRAME_ATTRIBUTE, '');
+    const fit = () => {
+      const frame = currentPageFrame();
+      host.setAttribute('data-zoom', String(frame.zoom));
+      host.style.setProperty('zoom', String(frame.zoom));
+      host.style.setProperty('--page-width', `${frame.width}px`);
+      host.style.setProperty('--page-height', `${frame.height}px`);
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    dialogHost = host;
+  }
+  if (!dialogHost.isConnected) document.body.append(dialogHost);
+  return dialogHost;
+}
+
+/** What MUI reads of a popover's anchor: its box, and through its document the window's size. */
+export interface FrameAnchor {
+  readonly nodeType: 1;
+  getBoundingClientRect(): DOMRect;
+  readonly ownerDocument: { readonly defaultView: Window };
+}
+
+/**
+ * The anchor to give a MUI menu or popover instead of `element`. MUI places a popover by its anchor's
+ * box and the window's size, which the browser gives in screen pixels, and writes the place in the
+ * popover's own CSS pixels, which the dialog frame zooms: this anchor gives both in the frame's units.
+ */
+export function frameAnchor(element: Element | null | undefined): FrameAnchor | null {
+  if (!element) return null;
+  const inFrame = (px: number) => toFrameUnits(px, dialogFrame());
+  // MUI reads the window's size and listens for its resizes; nothing else of it.
+  const view = {
+    get innerWidth() {
+      return inFrame(window.innerWidth);
+    },
+    get innerHeight() {
+      return inFrame(window.innerHeight);
+    },
+    addEventListener: window.addEventListener.bind(window),
+    removeEventListener: window.removeEventListener.bind(window),
+  } as unknown as Window;
+  return {
+    nodeType: 1,
+    getBoundingClientRect: () => {
+      const box = element.getBoundingClientRect();
+      const [x, y, width, height] = [box.x, box.y, box.width, box.height].map(inFrame) as [
+        number,
+        number,
+        number,
+        number,
+      ];
+      return { x, y, width, height, left: x, top: y, right: x + width, bottom: y + height } as DOMRect;
+    },
+    ownerDocument: { defaultView: view },
+  };
+}
