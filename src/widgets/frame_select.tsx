@@ -1,6 +1,6 @@
 import { Select, type SelectProps } from '@mui/material';
 import { useRef } from 'react';
-import { frameAnchor } from '../utils/router/responsive.ts';
+import { frameAnchor } from '../utils/router/frame_anchor.ts';
 
 /**
  * MUI's select, its menu placed under the field in the dialog frame's units (see `frameAnchor`):

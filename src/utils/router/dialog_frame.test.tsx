@@ -2,7 +2,8 @@ import { Dialog, Menu, MenuItem, ThemeProvider } from '@mui/material';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { lightTheme } from '../../themes/themes.ts';
-import { currentPageFrame, frameAnchor } from './responsive.ts';
+import { frameAnchor } from './frame_anchor.ts';
+import { currentPageFrame } from './responsive.ts';
 
 /** An anchor whose box on the screen is `box` (jsdom lays nothing out). */
 function anchorAt(box: { left: number; top: number; width: number; height: number }): HTMLElement {
