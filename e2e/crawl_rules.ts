@@ -425,8 +425,8 @@ export function screenKey(page: Page): Promise<string> {
       (el) => !el.getAttribute('data-testid')?.startsWith('dashboard-tab-') && el.checkVisibility(),
     );
     if (inner) key += ` [${(inner.textContent ?? '').trim().slice(0, 24)}]`;
-    // A dialog, sheet, menu or popover over it (each is a modal layer at the end of the body).
-    const layer = [...document.querySelectorAll('body > .MuiModal-root, body > .MuiPopover-root')]
+    // A dialog, sheet, menu or popover over it (each is a modal layer in the dialogs' frame).
+    const layer = [...document.querySelectorAll('[data-dialog-frame] > .MuiModal-root')]
       .filter((el) => el.checkVisibility())
       .pop();
     if (layer) {

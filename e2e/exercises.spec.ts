@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { TOOLKIT_IDS, toolkitSeed } from '../devserver/areas/toolkit/toolkit.seed.ts';
-import { expect, expectTop, onTop, shot, storeSession, tapWhenStill, test } from './support.ts';
+import { expect, expectTop, frameBox, onTop, shot, storeSession, tapWhenStill, test } from './support.ts';
 
 /** The variables of every request of one GraphQL operation the page sends, in order. */
 function captured(page: Page, operation: string): Record<string, unknown>[] {
@@ -178,10 +178,10 @@ for (const [kind, type, top, right] of [
     );
     const close = sheet.getByTestId('closeButton');
     await expect(close).toBeVisible();
-    const [outer, button] = [(await sheet.boundingBox())!, (await close.boundingBox())!];
+    const [outer, button] = [await frameBox(sheet), await frameBox(close)];
     // The other sheets keep the frame's place: 8 below the top edge.
-    expect(Math.round(button.y - outer.y)).toBe(top ?? 8);
-    expect(Math.round(outer.x + outer.width - (button.x + button.width))).toBe(right);
+    expect(Math.round(button.top - outer.top)).toBe(top ?? 8);
+    expect(Math.round(outer.right - button.right)).toBe(right);
     await shot(page, `${kind}-history-sheet`);
   });
 }

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
+import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
+import { toolSessionTables } from '../devserver/shared/tool_sessions.ts';
 import { dragSlide } from './slide.ts';
 import { expect, expectTop, onTop, openStepsStartCalendar, storeSession, test } from './support.ts';
 
@@ -228,6 +230,86 @@ for (const english of [true, false]) {
         const widths = await cells.evaluateAll((all) => all.map((c) => (c as HTMLElement).offsetWidth));
         expect(widths).toEqual([60, 60, 60, 60]);
       }
+    });
+  });
+}
+
+/**
+ * A box in the units of the pages under it (their frame's pixels before the zoom), wherever the
+ * element itself is drawn: a dialog's sizes are given in the same units as the pages'.
+ */
+const pageUnits = (element: Locator) =>
+  element.evaluate((el: Element) => {
+    const zoom = Number(document.querySelector('[data-route] [data-page-frame]')?.getAttribute('data-zoom'));
+    const box = el.getBoundingClientRect();
+    const round = (px: number) => Math.round((px / zoom) * 10) / 10;
+    return {
+      left: round(box.left),
+      top: round(box.top),
+      right: round(box.right),
+      bottom: round(box.bottom),
+      width: round(box.width),
+      height: round(box.height),
+    };
+  });
+
+for (const screen of [
+  { width: 390, height: 844 },
+  { width: 390, height: 667 },
+]) {
+  test(`dialogs and sheets draw at their sizes in the pages' units (${screen.width}×${screen.height})`, async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(screen);
+    await storeSession(page);
+    const store = backend.store;
+    toolSessionTables(store).sessions.push({
+      id: store.nextId(),
+      userId: DEMO_USER_ID,
+      scheduleId: '',
+      toolKitId: TOOLKIT_IDS.video,
+      toolKitType: 'VIDEO',
+      sessionDate: '2026-12-30',
+      sessionDay: '2026-12-30',
+      sessionTime: '08:00:00',
+      feeling: 3,
+      note: null,
+      noteImageId: null,
+      noteImageFilePath: null,
+      challengeId: null,
+      dayId: null,
+      answer: { video_tool_kit_answer_input: {} },
+      createdAt: store.nowIso(),
+    });
+
+    await test.step('the video sheet: its pin 32 × 32, 5 after the title; 30 from the title row to the feelings', async () => {
+      await page.goto(`/history_sheet?toolkitId=${TOOLKIT_IDS.video}&toolkitType=VIDEO&title=Video`);
+      await onTop(page).getByTestId('historyPopUpButton').first().click();
+      const sheet = page.getByTestId('session-sheet-VideoToolkitAnswers');
+      await expect(sheet.getByTestId('feeling-row')).toBeVisible();
+      const [title, pin, row, feelings] = await Promise.all([
+        pageUnits(sheet.getByTestId('sheet-title')),
+        pageUnits(sheet.getByTestId('sheet-title-pin').locator('svg')),
+        pageUnits(sheet.getByTestId('sheet-title-row')),
+        // The feeling box, around its row of faces.
+        pageUnits(sheet.getByTestId('feeling-row').locator('xpath=..')),
+      ]);
+      expect([pin.width, pin.height]).toEqual([32, 32]);
+      expect(pin.left - title.right).toBeCloseTo(5, 0);
+      // The pin stands 14 above the row's foot.
+      expect(row.bottom - pin.bottom).toBeCloseTo(14, 0);
+      expect(feelings.top - row.bottom).toBeCloseTo(30, 0);
+    });
+
+    await test.step("a dialog's card: 16 in from each side of the screen", async () => {
+      await page.goto('/settings_account');
+      await onTop(page).getByTestId('delete-account').click();
+      const card = page.locator('.MuiDialog-paper').filter({ has: page.getByTestId('dialog-confirm') });
+      await expect(card).toBeVisible();
+      const frame = await frameWidth(page);
+      const box = await pageUnits(card);
+      expect([box.left, frame - box.right]).toEqual([16, 16]);
     });
   });
 }

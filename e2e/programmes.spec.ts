@@ -154,7 +154,16 @@ test('an appointment: a refused completion stays; the slide marks it done once a
   await expect(forms).toHaveCount(2);
   // Each form's tile: a thin line of the streaks' border colour, rounded 12, its title bold at 22,
   // its points at 18.
-  await expect(forms.first()).toHaveCSS('border-top-width', '1px');
+  // The line of 1 in the sheet's zoomed frame is drawn as one screen pixel, the thinnest the screen
+  // draws (the browser reads it back as one screen pixel over the zoom).
+  const line = await forms
+    .first()
+    .evaluate(
+      (el) =>
+        parseFloat(getComputedStyle(el).borderTopWidth) *
+        Number(el.closest('[data-page-frame]')?.getAttribute('data-zoom')),
+    );
+  expect(line).toBeCloseTo(1, 2);
   await expect(forms.first()).toHaveCSS('border-top-color', 'rgb(96, 72, 222)');
   await expect(forms.first()).toHaveCSS('border-top-left-radius', '12px');
   await expect(forms.first().locator('span').last()).toHaveCSS('font-size', '22px');

@@ -1,4 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
+import { PAGE_HEIGHT } from '../utils/router/responsive.ts';
 import { Box, ButtonBase, Dialog, IconButton } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslations, translations } from '../i18n/index.tsx';
@@ -223,7 +224,7 @@ export function GalleryPhotoViewWrapper({ paths, initialIndex, onClose }: Galler
   const [current, setCurrent] = useState(initialIndex);
   const [zoomed, setZoomed] = useState<number | null>(null);
   return (
-    <Box data-testid="gallery" sx={{ position: 'relative', height: '100dvh', bgcolor: '#000' }}>
+    <Box data-testid="gallery" sx={{ position: 'relative', height: PAGE_HEIGHT, bgcolor: '#000' }}>
       <PageView
         controller={controller}
         onPageChanged={(index) => {

@@ -1,6 +1,7 @@
 import { Divider, Menu, MenuItem, useTheme } from '@mui/material';
 import { Fragment, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useThemeColors } from '../themes/theme_colors.ts';
+import { frameAnchor } from '../utils/router/frame_anchor.ts';
 import { AssetImage } from './asset_image.tsx';
 import styles from './custom_popup_menu.module.css';
 import { RoundPressable } from './pressable.tsx';
@@ -62,7 +63,7 @@ export function PurpleMenuButton({
       </RoundPressable>
       {opened && (
         <Menu
-          anchorEl={anchor.current}
+          anchorEl={() => frameAnchor(anchor.current)}
           open={open}
           onClose={() => setOpen(false)}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}

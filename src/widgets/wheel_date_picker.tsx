@@ -1,4 +1,5 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
+import { pageWidthShare } from '../utils/router/responsive.ts';
 import {
   useEffect,
   useRef,
@@ -342,7 +343,13 @@ export function CustomWheelDatePicker({
   return (
     <Box
       data-testid={testId}
-      sx={{ bgcolor: color ?? 'background.paper', borderRadius: '16px', p: 2, width: 320, maxWidth: '90vw' }}
+      sx={{
+        bgcolor: color ?? 'background.paper',
+        borderRadius: '16px',
+        p: 2,
+        width: 320,
+        maxWidth: pageWidthShare(0.9),
+      }}
     >
       {mode === 'date' ? (
         <WheelDayPicker initial={initialDateTime} onChanged={onDateTimeChanged} testId={wheel} />

@@ -1,4 +1,5 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { pageHeightShare } from '../../utils/router/responsive.ts';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../i18n/index.tsx';
@@ -80,7 +81,8 @@ function Sheet({ onClose, testId, children }: { onClose: () => void; testId: str
       sx={{
         position: 'fixed',
         inset: 'auto 0 0 0',
-        height: '97vh',
+        // A share of the screen's height: inside the zoomed frame `vh` would fall short of it.
+        height: pageHeightShare(0.97),
         bgcolor: 'background.paper',
         borderTopLeftRadius: 12,
         borderTopRightRadius: 12,

@@ -24,6 +24,11 @@ import { NightActivities, SleepSession } from './sleep_session.tsx';
 import { GREY_BOX, MoodSession, SessionRing, SoberAnswer } from './sheet_answers.tsx';
 import { GoalBox } from './sheet_goal_box.tsx';
 
+/** The space between the sheet's parts. */
+const COLUMN_GAP = 20;
+/** The space under a title row with a pin (the video sheet's). */
+const PIN_ROW_GAP = 30;
+
 /** One logged session, read only: its values, feeling, goal and note. */
 export function SessionSheet(props: {
   details: SessionDetails;
@@ -64,9 +69,21 @@ export function SessionSheet(props: {
       {/* The sheet rises with its frame first: its answers are drawn after that frame is painted, in
           a render that yields, not in the task that opens the dialog. */}
       <AfterPaint>
-        <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '20px', pb: '40px' }}>
+        <Box
+          sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: `${COLUMN_GAP}px`, pb: '40px' }}
+        >
           {spec.title || spec.titleText ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box
+              data-testid="sheet-title-row"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                // The pin stands 5 after the title, 14 above its foot; the row keeps 30 above what follows.
+                ...(spec.titleMark === 'pin'
+                  ? { gap: '5px', mb: `${PIN_ROW_GAP - COLUMN_GAP}px` }
+                  : { gap: 1 }),
+              }}
+            >
               <Typography
                 sx={{ ...theme.typography.headlineSmall, fontWeight: 700, fontSize: 30 }}
                 data-testid="sheet-title"
@@ -77,7 +94,9 @@ export function SessionSheet(props: {
                 <AssetImage path="assets/icons/goal.png" width={42} height={42} />
               ) : null}
               {spec.titleMark === 'pin' ? (
-                <PushPinRounded sx={{ fontSize: 32, color: 'primary.main' }} />
+                <Box data-testid="sheet-title-pin" sx={{ display: 'flex', pb: '14px' }}>
+                  <PushPinRounded sx={{ fontSize: 32, display: 'block', color: 'primary.main' }} />
+                </Box>
               ) : null}
             </Box>
           ) : null}

@@ -1,4 +1,5 @@
-import { Box, ButtonBase, MenuItem, Select, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, MenuItem, Typography, useTheme } from '@mui/material';
+import { FrameSelect } from '../../../widgets/frame_select.tsx';
 import { Keys } from '../../../constants/keys.ts';
 import { useTranslations } from '../../../i18n/index.tsx';
 import { UrlLauncherUtils } from '../../../utils/launchers.utils.ts';
@@ -91,7 +92,7 @@ export function SelectOrganizationPage() {
               onRetry={() => void notifier.getOrganisations(state.optionList[0] === NONE_OF_THESE)}
             />
           ) : (
-            <Select
+            <FrameSelect
               data-testid="organisation-dropdown"
               displayEmpty
               SelectDisplayProps={{ 'aria-label': t.what_is_your_mental_health_organization }}
@@ -113,7 +114,7 @@ export function SelectOrganizationPage() {
                   {organisation.name}
                 </MenuItem>
               ))}
-            </Select>
+            </FrameSelect>
           )}
         </PageColumn>
       }

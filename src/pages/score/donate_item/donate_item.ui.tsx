@@ -128,8 +128,7 @@ export function DonateDialog({ campaignId, context }: { campaignId: string; cont
     );
   };
 
-  // The dialog lies outside the zoomed page frame; the presets' box is laid out in the frame's units
-  // and zoomed as a page is. As many columns as tiles of at most PRESET_MAX_TILE fit across.
+  // As many columns as tiles of at most PRESET_MAX_TILE fit across the presets' box.
   const frame = currentPageFrame();
   const presetsWidth = Math.min(frame.width * 0.7, PRESETS_MAX_WIDTH);
   const presetColumns = Math.ceil(presetsWidth / (PRESET_MAX_TILE + PRESET_GAP_ACROSS));
@@ -160,7 +159,6 @@ export function DonateDialog({ campaignId, context }: { campaignId: string; cont
       <Box
         data-testid="donate-presets"
         sx={{
-          zoom: frame.zoom,
           width: presetsWidth,
           height: 110,
           overflowY: 'auto',

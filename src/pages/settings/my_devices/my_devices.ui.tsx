@@ -6,6 +6,7 @@ import { myDevicesPageNotifierProvider } from '../../../shared/devices/my_device
 import { useOnBackOnTop, usePageStart } from '../../../utils/page.utils.ts';
 import { useNotifierState, useProvider } from '../../../utils/provider/index.ts';
 import { useRouter } from '../../../utils/router/index.ts';
+import { frameAnchor } from '../../../utils/router/frame_anchor.ts';
 import { AssetImage } from '../../../widgets/asset_image.tsx';
 import { CustomOutlinedButton } from '../../../widgets/buttons/custom_outlined_button.tsx';
 import { HelpMessageWidget, SettingsFrame } from '../shared/settings_parts.tsx';
@@ -61,7 +62,7 @@ export function MyDevicesPage() {
         <IconButton aria-label={t.disconnect} onClick={(e) => setMenu(e.currentTarget)}>
           <MoreVertIcon />
         </IconButton>
-        <Menu open={menu !== null} anchorEl={menu} onClose={() => setMenu(null)}>
+        <Menu open={menu !== null} anchorEl={() => frameAnchor(menu)} onClose={() => setMenu(null)}>
           <MenuItem
             onClick={() => {
               setMenu(null);

@@ -1,4 +1,5 @@
-import { Box, MenuItem, Select, TextField, Typography, useTheme } from '@mui/material';
+import { Box, MenuItem, TextField, Typography, useTheme } from '@mui/material';
+import { FrameSelect } from '../../../../widgets/frame_select.tsx';
 import { useState } from 'react';
 import { useTranslations, type Translations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
@@ -48,7 +49,7 @@ export function AskQuestionPage() {
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '32px' }}>
         <Typography sx={theme.typography.titleMedium}>{t.settings_ask_help_question}</Typography>
-        <Select
+        <FrameSelect
           data-testid="ask-question-reason"
           displayEmpty
           value={state.question ?? ''}
@@ -62,7 +63,7 @@ export function AskQuestionPage() {
               {reason}
             </MenuItem>
           ))}
-        </Select>
+        </FrameSelect>
         <Box sx={{ height: 20 }} />
         <Typography sx={theme.typography.titleMedium}>{t.settings_ask_help_question_2}</Typography>
         <TextField

@@ -1,4 +1,5 @@
-import { Box, ButtonBase, InputBase, MenuItem, Select } from '@mui/material';
+import { Box, ButtonBase, InputBase, MenuItem } from '@mui/material';
+import { FrameSelect } from '../../../../widgets/frame_select.tsx';
 import { useTranslations } from '../../../../i18n/index.tsx';
 import { levelColour } from '../../../../shared/history/level_colour.ts';
 import { pageWidthShare } from '../../../../utils/router/responsive.ts';
@@ -141,7 +142,7 @@ export function TrackerInputView(props: InputViewProps) {
             {t[input.label]}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
-            <Select
+            <FrameSelect
               size="small"
               variant={input.plain ? 'standard' : 'outlined'}
               disableUnderline={input.plain || undefined}
@@ -164,7 +165,7 @@ export function TrackerInputView(props: InputViewProps) {
                     : [entry.emoji, entry.title].filter(Boolean).join(' ')}
                 </MenuItem>
               ))}
-            </Select>
+            </FrameSelect>
             {kindPicture && <KindIcon path={props.kindIconPath!} />}
             {picture !== undefined && <KindIcon path={picture} testId={`tracker-${input.key}-picture`} />}
             {input.beside !== undefined && input.beside !== 'picture' && (

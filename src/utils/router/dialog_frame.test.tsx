@@ -1,0 +1,62 @@
+import { Dialog, Menu, MenuItem, ThemeProvider } from '@mui/material';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { lightTheme } from '../../themes/themes.ts';
+import { frameAnchor } from './frame_anchor.ts';
+import { currentPageFrame } from './responsive.ts';
+
+/** An anchor whose box on the screen is `box` (jsdom lays nothing out). */
+function anchorAt(box: { left: number; top: number; width: number; height: number }): HTMLElement {
+  const anchor = document.createElement('button');
+  anchor.getBoundingClientRect = () =>
+    ({
+      ...box,
+      x: box.left,
+      y: box.top,
+      right: box.left + box.width,
+      bottom: box.top + box.height,
+    }) as DOMRect;
+  document.body.append(anchor);
+  return anchor;
+}
+
+describe('dialogs and menus in the dialog frame', () => {
+  const { zoom, height } = currentPageFrame();
+
+  it('mounts the dialogs of the theme in a page frame zoomed as the pages are', () => {
+    render(
+      <ThemeProvider theme={lightTheme}>
+        <Dialog open>
+          <div data-testid="inside" />
+        </Dialog>
+      </ThemeProvider>,
+    );
+    const frame = screen.getByTestId('inside').closest('[data-page-frame]');
+    expect(frame?.getAttribute('data-zoom')).toBe(String(zoom));
+    expect((frame as HTMLElement).style.getPropertyValue('--page-height')).toBe(`${height}px`);
+  });
+
+  // The screen's pixels over the zoom: the menu's own CSS pixels in the zoomed frame.
+  it.each([
+    { name: 'below its anchor', left: 128, want: 128 / zoom },
+    // Kept 16 inside the frame's right edge, which lies at the window's width over the zoom.
+    { name: 'kept inside the right edge', left: 1010, want: window.innerWidth / zoom - 16 },
+  ])('places a menu $name in the frame’s units', ({ left, want }) => {
+    const anchor = anchorAt({ left, top: 640, width: 10, height: 64 });
+    render(
+      <ThemeProvider theme={lightTheme}>
+        <Menu
+          open
+          anchorEl={() => frameAnchor(anchor)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+          transitionDuration={0}
+        >
+          <MenuItem>One</MenuItem>
+        </Menu>
+      </ThemeProvider>,
+    );
+    const paper = document.querySelector<HTMLElement>('.MuiMenu-paper')!;
+    expect(paper.style.top).toBe(`${Math.round(704 / zoom)}px`);
+    expect(paper.style.left).toBe(`${Math.round(want)}px`);
+  });
+});
