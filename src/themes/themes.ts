@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import { provider } from '../utils/provider/index.ts';
-import { dialogFrame } from '../utils/router/responsive.ts';
+import { modalContainer } from '../utils/router/responsive.ts';
 import { checkBoxStyle } from './check_box.style.ts';
 import { ALERT_RED, BRAND_GREEN, BRAND_PURPLE, elevatedButtonStyle } from './elevated_button.style.ts';
 import { outlineButtonStyle } from './outline_button.style.ts';
@@ -145,9 +145,9 @@ export function buildTheme(
       },
       MuiLink: { variants: [{ props: { color: 'primary' }, style: { color: TEXT_SHADES[mode].purple } }] },
       MuiCheckbox: checkBoxStyle,
-      // Dialogs, sheets, menus and popovers are drawn in the pages' zoom (see `dialogFrame`).
-      MuiModal: { defaultProps: { container: dialogFrame } },
-      MuiPopover: { defaultProps: { container: dialogFrame } },
+      // Dialogs, sheets, menus and popovers are drawn in the pages' zoom (see `modalContainer`).
+      MuiModal: { defaultProps: { container: modalContainer } },
+      MuiPopover: { defaultProps: { container: modalContainer } },
     },
   });
 }

@@ -1,5 +1,5 @@
 import { Dialog, Menu, MenuItem, ThemeProvider } from '@mui/material';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { lightTheme } from '../../themes/themes.ts';
 import { frameAnchor } from './frame_anchor.ts';
@@ -58,5 +58,31 @@ describe('dialogs and menus in the dialog frame', () => {
     const paper = document.querySelector<HTMLElement>('.MuiMenu-paper')!;
     expect(paper.style.top).toBe(`${Math.round(704 / zoom)}px`);
     expect(paper.style.left).toBe(`${Math.round(want)}px`);
+  });
+
+  it('hides the rest of the page from assistive technology while a dialog is open, and only that', async () => {
+    const banner = document.createElement('div');
+    banner.setAttribute('aria-hidden', 'false');
+    document.body.append(banner);
+    const { container, rerender } = render(
+      <ThemeProvider theme={lightTheme}>
+        <Dialog open transitionDuration={0}>
+          <div data-testid="inside" />
+        </Dialog>
+      </ThemeProvider>,
+    );
+    await waitFor(() => expect(container.getAttribute('aria-hidden')).toBe('true'));
+    // What was marked before the dialog opened keeps its own mark.
+    expect(banner.getAttribute('aria-hidden')).toBe('false');
+    rerender(
+      <ThemeProvider theme={lightTheme}>
+        <Dialog open={false} transitionDuration={0}>
+          <div data-testid="inside" />
+        </Dialog>
+      </ThemeProvider>,
+    );
+    await waitFor(() => expect(container.hasAttribute('aria-hidden')).toBe(false));
+    expect(banner.getAttribute('aria-hidden')).toBe('false');
+    banner.remove();
   });
 });

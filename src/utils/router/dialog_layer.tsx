@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import type { ProviderContainer } from '../provider/provider.ts';
 import { ProviderScope } from '../provider/react.tsx';
 import { PageScopeContext, type PageScope } from './router_context.ts';
+import './dialog_frame.ts';
 import { FADE_MS } from './fade.ts';
 
 /** A dialog under a page pushed over it waits, closed, until that page is popped again. */

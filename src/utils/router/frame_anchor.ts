@@ -1,4 +1,5 @@
-import { dialogFrame, toFrameUnits } from './responsive.ts';
+import { dialogFrame } from './dialog_frame.ts';
+import { toFrameUnits } from './responsive.ts';
 
 // Apart from the dialog frame itself: the pages that open menus load this, the first screen does not.
 

@@ -76,34 +76,15 @@ export function toFrameUnits(screenPx: number, element: Element | null | undefin
   return screenPx / frameZoom(element);
 }
 
-/** Marks the page frame that MUI's dialogs, sheets, menus and popovers mount in (`dialogFrame`). */
-export const DIALOG_FRAME_ATTRIBUTE = 'data-dialog-frame';
-
-let dialogHost: HTMLElement | undefined;
+let modalHost: () => HTMLElement = () => document.body;
 
 /**
- * The element MUI's dialogs, sheets, menus and popovers mount in (the theme's default container): a
- * page frame of its own, zoomed as the pages are, so that what they draw comes out in the pages'
- * units and the controls in them read pointer positions through `toFrameUnits` like the pages'.
- * It is an empty box at the end of the body: what mounts in it is fixed to the screen, and it
- * stacks as if it were mounted in the body itself.
+ * Where MUI's dialogs, sheets, menus and popovers mount (the theme's default container): the body
+ * until the dialog frame's code (`dialog_frame.ts`, which comes with the dialog layer) puts its
+ * zoomed frame in its place.
  */
-export function dialogFrame(): HTMLElement {
-  if (!dialogHost) {
-    const host = document.createElement('div');
-    host.setAttribute(PAGE_FRAME_ATTRIBUTE, '');
-    host.setAttribute(DIALOG_FRAME_ATTRIBUTE, '');
-    const fit = () => {
-      const frame = currentPageFrame();
-      host.setAttribute('data-zoom', String(frame.zoom));
-      host.style.setProperty('zoom', String(frame.zoom));
-      host.style.setProperty('--page-width', `${frame.width}px`);
-      host.style.setProperty('--page-height', `${frame.height}px`);
-    };
-    fit();
-    window.addEventListener('resize', fit);
-    dialogHost = host;
-  }
-  if (!dialogHost.isConnected) document.body.append(dialogHost);
-  return dialogHost;
+export const modalContainer = (): HTMLElement => modalHost();
+
+export function setModalHost(host: () => HTMLElement): void {
+  modalHost = host;
 }

@@ -1,0 +1,60 @@
+import { currentPageFrame, PAGE_FRAME_ATTRIBUTE, setModalHost } from './responsive.ts';
+
+// The first screen opens no dialog: this comes with the dialog layer and the pages that open menus.
+
+/** Marks the page frame that MUI's dialogs, sheets, menus and popovers mount in (`dialogFrame`). */
+export const DIALOG_FRAME_ATTRIBUTE = 'data-dialog-frame';
+
+let dialogHost: HTMLElement | undefined;
+
+/**
+ * While a modal is open in the frame, the rest of the body is hidden from assistive technology, as
+ * MUI does for the siblings of a modal mounted in the body itself (it hides only the frame's other
+ * children). Only what this hid is shown again.
+ */
+function hideTheRestWhileOpen(host: HTMLElement): void {
+  const hidden = new Set<Element>();
+  new MutationObserver(() => {
+    if (host.childElementCount > 0) {
+      for (const element of document.body.children) {
+        if (element === host || element.hasAttribute('aria-hidden')) continue;
+        if (element instanceof HTMLScriptElement || element instanceof HTMLTemplateElement) continue;
+        element.setAttribute('aria-hidden', 'true');
+        hidden.add(element);
+      }
+    } else {
+      for (const element of hidden) element.removeAttribute('aria-hidden');
+      hidden.clear();
+    }
+  }).observe(host, { childList: true });
+}
+
+/**
+ * The element MUI's dialogs, sheets, menus and popovers mount in once this module has loaded: a
+ * page frame of its own, zoomed as the pages are, so that what they draw comes out in the pages'
+ * units and the controls in them read pointer positions through `toFrameUnits` like the pages'.
+ * It is an empty box at the end of the body: what mounts in it is fixed to the screen, and it
+ * stacks as if it were mounted in the body itself.
+ */
+export function dialogFrame(): HTMLElement {
+  if (!dialogHost) {
+    const host = document.createElement('div');
+    host.setAttribute(PAGE_FRAME_ATTRIBUTE, '');
+    host.setAttribute(DIALOG_FRAME_ATTRIBUTE, '');
+    const fit = () => {
+      const frame = currentPageFrame();
+      host.setAttribute('data-zoom', String(frame.zoom));
+      host.style.setProperty('zoom', String(frame.zoom));
+      host.style.setProperty('--page-width', `${frame.width}px`);
+      host.style.setProperty('--page-height', `${frame.height}px`);
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    hideTheRestWhileOpen(host);
+    dialogHost = host;
+  }
+  if (!dialogHost.isConnected) document.body.append(dialogHost);
+  return dialogHost;
+}
+
+setModalHost(dialogFrame);
