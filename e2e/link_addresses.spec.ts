@@ -7,6 +7,7 @@ import { expect, onTop, storeSession, test } from './support.ts';
 const BLOOD_PRESSURE = '00000000-0000-4000-c000-000000000402';
 // The 10,000 steps week, a challenge on the steps tool that the demo user has not joined.
 const STEPS = '00000000-0000-4000-c000-000000000406';
+const AUDIO = '00000000-0000-4000-c000-000000000422';
 
 /** The keys of the page's address that carry the empty text. */
 const emptyKeys = (page: Page) =>
@@ -58,4 +59,17 @@ test("a tool's challenge button, and the profile's join, name no empty key", asy
   expect(query.get('from')).toBe('challenge');
   expect(query.get('toolKitType')).toBe('STEPS');
   expect(query.has('categoryId')).toBe(false);
+});
+
+test("the audio tool opened outside a plan: its file's player names no empty key and opens", async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto(`/audio_tab?toolKitId=${AUDIO}&from=do_it_now&toolKitType=AUDIO`);
+  await onTop(page).getByTestId('audio-file').first().tap();
+  await expect(onTop(page)).toHaveAttribute('data-route', '/audio_popup');
+  await expect(page).toHaveURL(/\/audio_popup\?/);
+  expect(emptyKeys(page)).toEqual([]);
+  expect(new URL(page.url()).searchParams.has('scheduleId')).toBe(false);
+  await expect(onTop(page).getByTestId('audio-popup-start')).toBeVisible();
 });

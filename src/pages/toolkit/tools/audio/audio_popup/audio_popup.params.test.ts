@@ -20,7 +20,13 @@ describe('the pop-up player parameters', () => {
     expect(readAudioPopupParams(writeAudioPopupParams(params))).toEqual(params);
   });
 
-  it.each(Object.keys(params))('fail to read without %s', (key) => {
+  it('leave out the plan of a tool opened outside one, which reads back as none', () => {
+    const written = writeAudioPopupParams({ ...params, scheduleId: '' });
+    expect(written).not.toHaveProperty('scheduleId');
+    expect(readAudioPopupParams(written)).toEqual({ ...params, scheduleId: '' });
+  });
+
+  it.each(Object.keys(params).filter((key) => key !== 'scheduleId'))('fail to read without %s', (key) => {
     const query: Record<string, string | undefined> = { ...writeAudioPopupParams(params), [key]: undefined };
     expect(readAudioPopupParams(query)).toBeUndefined();
   });

@@ -1,8 +1,11 @@
-/** The pop-up player's route parameters: seven texts, all required. */
+import { linkQuery } from '../../../../../utils/router/link_query.ts';
+
+/** The pop-up player's route parameters: seven texts, all required but the plan's. */
 export interface AudioPopupPageQueryParams {
   readonly audioUrl: string;
   readonly audioTitle: string;
   readonly sessionId: string;
+  /** The empty text for a tool opened outside a plan: the address then leaves the key out. */
   readonly scheduleId: string;
   readonly audioId: string;
   readonly toolKitId: string;
@@ -20,16 +23,15 @@ const KEYS = [
   'isCompleted',
 ] as const;
 
-/** Undefined when a key is missing. */
+/** Undefined when a key is missing; an absent plan reads as the empty text. */
 export function readAudioPopupParams(
   query: Readonly<Record<string, string | undefined>>,
 ): AudioPopupPageQueryParams | undefined {
-  const { audioUrl, audioTitle, sessionId, scheduleId, audioId, toolKitId, isCompleted } = query;
+  const { audioUrl, audioTitle, sessionId, scheduleId = '', audioId, toolKitId, isCompleted } = query;
   if (
     audioUrl === undefined ||
     audioTitle === undefined ||
     sessionId === undefined ||
-    scheduleId === undefined ||
     audioId === undefined ||
     toolKitId === undefined ||
     isCompleted === undefined
@@ -39,5 +41,5 @@ export function readAudioPopupParams(
 }
 
 export function writeAudioPopupParams(params: AudioPopupPageQueryParams): Record<string, string> {
-  return Object.fromEntries(KEYS.map((key) => [key, params[key]]));
+  return linkQuery(Object.fromEntries(KEYS.map((key) => [key, params[key]])));
 }
