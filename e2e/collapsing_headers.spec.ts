@@ -96,25 +96,40 @@ test.describe('a short phone', () => {
   });
 });
 
-test("group tools: a finger reaches the last of a group's eight tools", async ({ page, backend }) => {
-  await storeSession(page);
-  const eight = [
-    TOOLKIT_IDS.weight,
-    TOOLKIT_IDS.bloodPressure,
-    TOOLKIT_IDS.heartRate,
-    TOOLKIT_IDS.steps,
-    TOOLKIT_IDS.drinkWater,
-    TOOLKIT_IDS.medication,
-    TOOLKIT_IDS.meditation,
-    TOOLKIT_IDS.mood,
-  ];
-  const channels = communityTables(backend.store).channels as SeedChannel[];
-  const at = channels.findIndex((channel) => channel.id === COMMUNITY_IDS.followed);
-  channels[at] = { ...channels[at]!, tools: eight };
+// A group's tools a little taller than their room with the header shown, on each phone: six
+// on the short phone, eight on the tall one.
+for (const [height, count] of [
+  [844, 8],
+  [667, 6],
+] as const) {
+  test.describe(`a phone ${height} high`, () => {
+    test.use({ viewport: { width: 390, height } });
 
-  await openGroupFromToday(page, 'Better sleep');
-  await onTop(page).getByTestId('channel-tab-tools').tap();
-  const tools = onTop(page).getByTestId('channel-tools');
-  await expect(tools.getByTestId('channel-tool')).toHaveCount(8);
-  await fingerUntilInView(page, tools, tools.getByTestId('channel-tool').last());
-});
+    test(`group tools: a finger reaches the last of a group's ${count} tools`, async ({ page, backend }) => {
+      await storeSession(page);
+      const tools = [
+        TOOLKIT_IDS.weight,
+        TOOLKIT_IDS.bloodPressure,
+        TOOLKIT_IDS.heartRate,
+        TOOLKIT_IDS.steps,
+        TOOLKIT_IDS.drinkWater,
+        TOOLKIT_IDS.medication,
+        TOOLKIT_IDS.meditation,
+        TOOLKIT_IDS.mood,
+      ].slice(0, count);
+      const channels = communityTables(backend.store).channels as SeedChannel[];
+      const at = channels.findIndex((channel) => channel.id === COMMUNITY_IDS.followed);
+      channels[at] = { ...channels[at]!, tools };
+
+      await openGroupFromToday(page, 'Better sleep');
+      await onTop(page).getByTestId('channel-tab-tools').tap();
+      const list = onTop(page).getByTestId('channel-tools');
+      await expect(list.getByTestId('channel-tool')).toHaveCount(count);
+      // A little taller than its room with the header shown: it scrolls, but by less than the header.
+      const overflow = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+      expect(overflow).toBeGreaterThan(0);
+      expect(overflow).toBeLessThan((await onTop(page).getByTestId('channel-header').boundingBox())!.height);
+      await fingerUntilInView(page, list, list.getByTestId('channel-tool').last());
+    });
+  });
+}
