@@ -311,5 +311,30 @@ for (const screen of [
       const box = await pageUnits(card);
       expect([box.left, frame - box.right]).toEqual([16, 16]);
     });
+
+    await test.step("a press in a dialog starts its wave under the pointer, the wave's layer over the whole button", async () => {
+      const cancel = page.locator('.MuiDialog-paper').getByTestId('delete-account-cancel');
+      const button = (await cancel.boundingBox())!;
+      // Well off the button's middle, where a wave placed in the wrong units lands furthest away.
+      const at = { x: button.x + 40, y: button.y + button.height - 12 };
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      const wave = cancel.locator('.MuiTouchRipple-ripple');
+      await expect(wave).toBeVisible();
+      const [centre, layer] = await Promise.all([
+        wave.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        }),
+        cancel.locator('.MuiTouchRipple-root').boundingBox(),
+      ]);
+      await page.mouse.up();
+      expect(Math.abs(centre.x - at.x)).toBeLessThan(1.5);
+      expect(Math.abs(centre.y - at.y)).toBeLessThan(1.5);
+      // Inside the button's border, and filling it.
+      expect(Math.abs(layer!.x - button.x)).toBeLessThan(1.5);
+      expect(Math.abs(layer!.width - button.width)).toBeLessThan(3);
+      expect(Math.abs(layer!.height - button.height)).toBeLessThan(3);
+    });
   });
 }

@@ -333,15 +333,23 @@ test('five coins go to a campaign once, the thanks follow the answer and the pro
     const dialog = page.getByTestId('donate-dialog');
     await expect(dialog).toBeVisible();
     // The six presets sit in a box 110 high (in the page frame's units) that scrolls: the last row
-    // is reached by scrolling it.
+    // is reached by scrolling it. It stands 25 under the title and 35 above Donate.
     const presets = dialog.getByTestId('donate-presets');
-    const box = await presets.evaluate((el) => ({
-      height: el.getBoundingClientRect().height,
-      frameZoom: Number(document.querySelector('[data-page-frame]')?.getAttribute('data-zoom')),
-      scrolls: el.scrollHeight > el.clientHeight,
-    }));
-    expect(box.scrolls).toBe(true);
-    expect(box.height).toBeCloseTo(110 * box.frameZoom, 0);
+    const box = await presets.evaluate((el) => {
+      const zoom = Number(document.querySelector('[data-page-frame]')?.getAttribute('data-zoom'));
+      const own = el.getBoundingClientRect();
+      const title = el.previousElementSibling!.getBoundingClientRect();
+      const donate = el
+        .parentElement!.querySelector('[data-testid="donate-confirm"]')!
+        .getBoundingClientRect();
+      return {
+        height: Math.round(own.height / zoom),
+        above: Math.round((own.top - title.bottom) / zoom),
+        below: Math.round((donate.top - own.bottom) / zoom),
+        scrolls: el.scrollHeight > el.clientHeight,
+      };
+    });
+    expect(box).toEqual({ height: 110, above: 25, below: 35, scrolls: true });
     await shot(page, 'donate-presets');
     await presets.getByTestId('donate-preset-75').tap();
     await expect(presets.getByTestId('donate-preset-75')).toHaveAttribute('aria-pressed', 'true');

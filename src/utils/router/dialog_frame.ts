@@ -8,6 +8,14 @@ export const DIALOG_FRAME_ATTRIBUTE = 'data-dialog-frame';
 let dialogHost: HTMLElement | undefined;
 
 /**
+ * MUI's press ripple places its wave at the pointer's offset in the button's box, both read in
+ * screen pixels, and writes it in the CSS pixels of the zoomed frame, so the wave would start short
+ * of the finger by the zoom. Its layer undoes the frame's zoom, so that those pixels are the
+ * screen's again; it still fills its button.
+ */
+const RIPPLE_IN_SCREEN_PIXELS = `[${DIALOG_FRAME_ATTRIBUTE}] .MuiTouchRipple-root { zoom: var(--frame-unzoom); }`;
+
+/**
  * While a modal is open in the frame, the rest of the body is hidden from assistive technology, as
  * MUI does for the siblings of a modal mounted in the body itself (it hides only the frame's other
  * children). Only what this hid is shown again.
@@ -47,10 +55,14 @@ export function dialogFrame(): HTMLElement {
       host.style.setProperty('zoom', String(frame.zoom));
       host.style.setProperty('--page-width', `${frame.width}px`);
       host.style.setProperty('--page-height', `${frame.height}px`);
+      host.style.setProperty('--frame-unzoom', String(1 / frame.zoom));
     };
     fit();
     window.addEventListener('resize', fit);
     hideTheRestWhileOpen(host);
+    const ripple = document.createElement('style');
+    ripple.textContent = RIPPLE_IN_SCREEN_PIXELS;
+    document.head.append(ripple);
     dialogHost = host;
   }
   if (!dialogHost.isConnected) document.body.append(dialogHost);

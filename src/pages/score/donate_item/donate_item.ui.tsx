@@ -153,7 +153,7 @@ export function DonateDialog({ campaignId, context }: { campaignId: string; cont
         </ButtonBase>
       </Box>
       <AssetImage path="assets/icons/newHeart.png" width={100} height={100} />
-      <Typography sx={{ fontSize: 30, textAlign: 'center', whiteSpace: 'pre-line', my: '12px' }}>
+      <Typography sx={{ fontSize: 30, textAlign: 'center', whiteSpace: 'pre-line', mt: '12px', mb: '25px' }}>
         {t.make_donation}
       </Typography>
       <Box
