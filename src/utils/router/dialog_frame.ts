@@ -1,3 +1,4 @@
+import { setOverlayCloser } from './overlay_back.ts';
 import { currentPageFrame, PAGE_FRAME_ATTRIBUTE, setModalHost } from './responsive.ts';
 
 // The first screen opens no dialog: this comes with the dialog layer and the pages that open menus.
@@ -69,4 +70,41 @@ export function dialogFrame(): HTMLElement {
   return dialogHost;
 }
 
+/** Marks the router's own dialogs (the dialog layer sets it): a back request pops them as stack entries. */
+export const ROUTE_DIALOG_ATTRIBUTE = 'data-route-dialog';
+
+/** Overlays that took their close and are still fading out: a back step meanwhile is for what lies below. */
+const closing = new WeakSet<Element>();
+
+/** A keydown of Escape on a modal's root; whether the modal took it (MUI's stops it there). */
+function sendEscape(root: Element): boolean {
+  let passed = false;
+  const pass = () => {
+    passed = true;
+  };
+  window.addEventListener('keydown', pass);
+  root.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  window.removeEventListener('keydown', pass);
+  return !passed;
+}
+
+/**
+ * A back request closes the topmost modal of the frame as Escape would (MUI's modal closes on it
+ * unless it must be answered), unless that modal is one of the router's dialogs: those are popped
+ * by the router itself. A modal that does not close still takes the back request, so the page
+ * under it stays.
+ */
+function closeTopOverlay(): boolean {
+  if (!dialogHost) return false;
+  for (const root of [...dialogHost.children].reverse()) {
+    if (!root.classList.contains('MuiModal-root') || root.classList.contains('MuiModal-hidden')) continue;
+    if (closing.has(root)) continue;
+    if (root.hasAttribute(ROUTE_DIALOG_ATTRIBUTE)) return false;
+    if (sendEscape(root)) closing.add(root);
+    return true;
+  }
+  return false;
+}
+
 setModalHost(dialogFrame);
+setOverlayCloser(closeTopOverlay);

@@ -24,6 +24,7 @@ export const DialogLayer = memo(function DialogLayer({
     <ProviderScope container={container}>
       <PageScopeContext.Provider value={scope}>
         <Dialog
+          data-route-dialog
           open={!covered}
           // Escape is a way out like a tap beside the dialog, so a dialog that must be answered
           // (a forced update) ignores both.

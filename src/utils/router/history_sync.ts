@@ -13,8 +13,8 @@ export interface HistoryAdapter {
 export interface HistoryHost {
   /** The address to show for the stack as it is now. */
   topLocation(): string;
-  /** A back request: the top page's guard may refuse it. */
-  backRequest(): 'popped' | 'refused' | 'none';
+  /** A back request: an open overlay may take it, or the top page's guard refuse it. */
+  backRequest(): 'popped' | 'refused' | 'closed' | 'none';
   canPop(): boolean;
 }
 

@@ -8,6 +8,7 @@ import {
 } from './declared_stack.ts';
 import { HistorySync, type HistoryAdapter } from './history_sync.ts';
 import { parseLocation, routeTableOf, type RouteTable, type QueryParameters } from './match.ts';
+import { closeTopOverlay } from './overlay_back.ts';
 import {
   scrubbedLocation,
   type NavigationAction,
@@ -292,10 +293,12 @@ export class Router {
   }
 
   /**
-   * The top page's guard is asked even when it is the last page: the home shell
-   * walks back through its tab history before a back request may leave the app.
+   * An open menu, select, picker or gallery closes first, and the pages stay. Otherwise the top
+   * page's guard is asked even when it is the last page: the home shell walks back through its
+   * tab history before a back request may leave the app.
    */
-  private backRequest(): 'popped' | 'refused' | 'none' {
+  private backRequest(): 'popped' | 'refused' | 'closed' | 'none' {
+    if (closeTopOverlay()) return 'closed';
     const top = this.entries[this.entries.length - 1];
     if (!top) return 'none';
     const guard = this.guards.get(top.id);
