@@ -59,8 +59,8 @@ interface OverlayRoad {
   readonly overlay: (page: Page) => Locator;
   /** What was filled in is still there. */
   readonly kept?: (page: Page) => Promise<void>;
-  /** Where a back step from the page itself leads. */
-  readonly below: string;
+  /** Where a back step from the page itself leads; left out, to another page than this one. */
+  readonly below?: string;
 }
 
 const ROADS: readonly OverlayRoad[] = [
@@ -143,7 +143,6 @@ const ROADS: readonly OverlayRoad[] = [
           .locator('input, textarea')
           .first(),
       ).toHaveValue('Long walks'),
-    below: '*',
   },
   {
     name: 'a post’s menu',
@@ -179,8 +178,7 @@ async function walk(page: Page, road: OverlayRoad) {
   await storeSession(page);
   await road.open(page);
   await expectTop(page, road.route);
-  const route = new RegExp(`^[^?]*${road.route.replace(/\/?:.*$/, '').replace(/^\//, '/')}`);
-  await expect(page).toHaveURL(route);
+  await expect(page).toHaveURL(new RegExp(`^[^?]*${road.route.replace(/\/:.*$/, '')}`));
   const address = page.url();
   await road.show(page);
   await expect(road.overlay(page)).toBeVisible();
@@ -199,7 +197,7 @@ async function walk(page: Page, road: OverlayRoad) {
     await expect(page).toHaveURL(address);
   } else {
     await expect(page).not.toHaveURL(address);
-    if (road.below !== '*') await expectTop(page, road.below);
+    if (road.below) await expectTop(page, road.below);
   }
 }
 
