@@ -71,7 +71,7 @@ export function dialogFrame(): HTMLElement {
 }
 
 /** Marks the router's own dialogs (the dialog layer sets it): a back request pops them as stack entries. */
-export const ROUTE_DIALOG_ATTRIBUTE = 'data-route-dialog';
+const ROUTE_DIALOG_ATTRIBUTE = 'data-route-dialog';
 
 /** Overlays that took their close and are still fading out: a back step meanwhile is for what lies below. */
 const closing = new WeakSet<Element>();
