@@ -17,6 +17,7 @@ import {
   type BannerKind,
 } from '../utils/banners/banner_store.ts';
 import { AssetImage } from './asset_image.tsx';
+import { OVER_MODALS_ATTRIBUTE } from '../utils/router/responsive.ts';
 import styles from './flush_bar.module.css';
 
 export {
@@ -125,7 +126,8 @@ export function FlushBarHost() {
   const list = useSyncExternalStore(subscribeBanners, currentBanners, currentBanners);
   useEffect(mountBannerHost, []);
   return (
-    <div data-testid="flushbar-host" className={styles.host}>
+    // Over the dialogs too, and read out while one is open.
+    <div data-testid="flushbar-host" className={styles.host} {...{ [OVER_MODALS_ATTRIBUTE]: '' }}>
       {list.map((banner) => (
         <BannerView key={banner.id} banner={banner} />
       ))}

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { lightTheme } from '../../themes/themes.ts';
 import { frameAnchor } from './frame_anchor.ts';
-import { currentPageFrame } from './responsive.ts';
+import { currentPageFrame, OVER_MODALS_ATTRIBUTE } from './responsive.ts';
 
 /** An anchor whose box on the screen is `box` (jsdom lays nothing out). */
 function anchorAt(box: { left: number; top: number; width: number; height: number }): HTMLElement {
@@ -84,5 +84,31 @@ describe('dialogs and menus in the dialog frame', () => {
     await waitFor(() => expect(container.hasAttribute('aria-hidden')).toBe(false));
     expect(banner.getAttribute('aria-hidden')).toBe('false');
     banner.remove();
+  });
+
+  it('keeps what stands over the modals exposed while a dialog is open, and hides the rest beside it', async () => {
+    // The app's root: the pages and the banners' host side by side.
+    const root = document.createElement('div');
+    const pages = document.createElement('div');
+    const banners = document.createElement('div');
+    banners.setAttribute(OVER_MODALS_ATTRIBUTE, '');
+    banners.innerHTML = '<div role="alert">Not saved</div>';
+    root.append(pages, banners);
+    document.body.append(root);
+    const dialog = (open: boolean) => (
+      <ThemeProvider theme={lightTheme}>
+        <Dialog open={open} transitionDuration={0}>
+          <div />
+        </Dialog>
+      </ThemeProvider>
+    );
+    const { rerender } = render(dialog(true));
+    await waitFor(() => expect(pages.getAttribute('aria-hidden')).toBe('true'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Not saved');
+    expect(banners.closest('[aria-hidden]')).toBeNull();
+    rerender(dialog(false));
+    await waitFor(() => expect(pages.hasAttribute('aria-hidden')).toBe(false));
+    expect(root.querySelector('[aria-hidden]')).toBeNull();
+    root.remove();
   });
 });

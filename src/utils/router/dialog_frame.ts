@@ -1,5 +1,5 @@
 import { setOverlayCloser } from './overlay_back.ts';
-import { currentPageFrame, PAGE_FRAME_ATTRIBUTE, setModalHost } from './responsive.ts';
+import { currentPageFrame, OVER_MODALS_ATTRIBUTE, PAGE_FRAME_ATTRIBUTE, setModalHost } from './responsive.ts';
 
 // The first screen opens no dialog: this comes with the dialog layer and the pages that open menus.
 
@@ -16,23 +16,38 @@ let dialogHost: HTMLElement | undefined;
  */
 const RIPPLE_IN_SCREEN_PIXELS = `[${DIALOG_FRAME_ATTRIBUTE}] .MuiTouchRipple-root { zoom: var(--frame-unzoom); }`;
 
+/** Marks what the frame hides while a modal is open in it (as opposed to a page hidden by the stack). */
+export const HIDDEN_UNDER_MODAL_ATTRIBUTE = 'data-hidden-under-modal';
+
 /**
  * While a modal is open in the frame, the rest of the body is hidden from assistive technology, as
  * MUI does for the siblings of a modal mounted in the body itself (it hides only the frame's other
- * children). Only what this hid is shown again.
+ * children). What stands over the modals (`OVER_MODALS_ATTRIBUTE`, the banners) stays exposed: of an
+ * element holding it, only the other parts are hidden. Only what this hid is shown again.
  */
 function hideTheRestWhileOpen(host: HTMLElement): void {
   const hidden = new Set<Element>();
-  new MutationObserver(() => {
-    if (host.childElementCount > 0) {
-      for (const element of document.body.children) {
-        if (element === host || element.hasAttribute('aria-hidden')) continue;
-        if (element instanceof HTMLScriptElement || element instanceof HTMLTemplateElement) continue;
-        element.setAttribute('aria-hidden', 'true');
-        hidden.add(element);
+  const over = `[${OVER_MODALS_ATTRIBUTE}]`;
+  const hideIn = (parent: Element) => {
+    for (const element of parent.children) {
+      if (element === host || element.hasAttribute('aria-hidden') || element.matches(over)) continue;
+      if (element instanceof HTMLScriptElement || element instanceof HTMLTemplateElement) continue;
+      if (element.querySelector(over)) {
+        hideIn(element);
+        continue;
       }
-    } else {
-      for (const element of hidden) element.removeAttribute('aria-hidden');
+      element.setAttribute('aria-hidden', 'true');
+      element.setAttribute(HIDDEN_UNDER_MODAL_ATTRIBUTE, '');
+      hidden.add(element);
+    }
+  };
+  new MutationObserver(() => {
+    if (host.childElementCount > 0) hideIn(document.body);
+    else {
+      for (const element of hidden) {
+        element.removeAttribute('aria-hidden');
+        element.removeAttribute(HIDDEN_UNDER_MODAL_ATTRIBUTE);
+      }
       hidden.clear();
     }
   }).observe(host, { childList: true });

@@ -1,10 +1,78 @@
 import Dialog from '@mui/material/Dialog';
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ProviderContainer } from '../provider/provider.ts';
 import { ProviderScope } from '../provider/react.tsx';
 import { PageScopeContext, type PageScope } from './router_context.ts';
-import './dialog_frame.ts';
+import type { Router, StackEntry } from './router.ts';
+import { HIDDEN_UNDER_MODAL_ATTRIBUTE } from './dialog_frame.ts';
 import { FADE_MS } from './fade.ts';
+
+/**
+ * The element each closed dialog gave the focus back to, by the dialog's root: a dialog opened from
+ * a control of a dialog that closed with it (a question answered by a second dialog) gives the focus
+ * back to what the first one was opened from.
+ */
+const openerOfClosed = new WeakMap<Element, Element>();
+
+/** Where the focus goes back to from a closed dialog opened from `opener`, if anywhere. */
+function focusBackTarget(opener: Element | null): HTMLElement | SVGElement | undefined {
+  let target = opener;
+  while (target && !target.isConnected) {
+    let closed: Element | null = target;
+    while (closed && !openerOfClosed.has(closed)) closed = closed.parentElement;
+    target = closed ? openerOfClosed.get(closed)! : null;
+  }
+  if (!(target instanceof HTMLElement || target instanceof SVGElement)) return undefined;
+  if (target === document.body || target === document.documentElement) return undefined;
+  // A page covered by another one, or leaving, or a dialog under another one: the dialog's action
+  // has moved on, and the focus stays with what is shown now. What the frame hides while a menu
+  // that closed with the dialog fades out is shown again as it goes.
+  if (target.closest(`[aria-hidden="true"]:not([${HIDDEN_UNDER_MODAL_ATTRIBUTE}]), [inert]`))
+    return undefined;
+  return target;
+}
+
+/**
+ * Gives the focus back, once the dialog has left the stack, to the control it was opened from when
+ * that is still on the screen shown. The router reads the opener as the dialog is pushed; a menu
+ * that closes as its item opens the dialog gives the focus back to its own opener before the dialog
+ * takes it, and that is where it goes back to. Nothing moves when something else has taken the
+ * focus meanwhile (the dialog that follows this one).
+ */
+function useFocusGivenBack(router: Router, entry: StackEntry): (root: HTMLElement | null) => void {
+  const root = useRef<HTMLElement | null>(null);
+  const keepRoot = useRef((element: HTMLElement | null) => {
+    if (element) root.current = element;
+  });
+  const opener = useRef(entry.opener ?? null);
+  useLayoutEffect(() => {
+    const moved = (event: FocusEvent) => {
+      const to = event.target;
+      if (!(to instanceof Element)) return;
+      if (root.current?.contains(to)) document.removeEventListener('focusin', moved, true);
+      else opener.current = to;
+    };
+    document.addEventListener('focusin', moved, true);
+    return () => document.removeEventListener('focusin', moved, true);
+  }, []);
+  // Given back from a passive effect's cleanup, after the commit has taken the dialog off the
+  // screen, and in a microtask after it: the modals still open have shown again what they hid.
+  useEffect(
+    () => () => {
+      const from = opener.current;
+      const dialog = root.current;
+      if (dialog && from) openerOfClosed.set(dialog, from);
+      queueMicrotask(() => {
+        if (router.stack.some((e) => e.id === entry.id)) return;
+        const focused = document.activeElement;
+        if (focused && focused !== document.body && focused.isConnected) return;
+        focusBackTarget(from)?.focus({ preventScroll: true });
+      });
+    },
+    [router, entry],
+  );
+  return keepRoot.current;
+}
 
 /** A dialog under a page pushed over it waits, closed, until that page is popped again. */
 export const DialogLayer = memo(function DialogLayer({
@@ -19,18 +87,22 @@ export const DialogLayer = memo(function DialogLayer({
   const { entry, router } = scope;
   const spec = entry.dialog!;
   const close = (value?: unknown) => router.remove(entry.id, value);
+  const rootRef = useFocusGivenBack(router, entry);
   // A dialog works on the notifiers of the page it was opened over (its scope finds them below).
   return (
     <ProviderScope container={container}>
       <PageScopeContext.Provider value={scope}>
         <Dialog
           data-route-dialog
+          ref={rootRef}
           open={!covered}
           // Escape is a way out like a tap beside the dialog, so a dialog that must be answered
           // (a forced update) ignores both.
           onClose={() => {
             if (spec.barrierDismissible) close();
           }}
+          // The focus goes back once the dialog leaves the stack (above), not when a page covers it.
+          disableRestoreFocus
           transitionDuration={FADE_MS}
           maxWidth={false}
           slotProps={{

@@ -76,6 +76,12 @@ export function toFrameUnits(screenPx: number, element: Element | null | undefin
   return screenPx / frameZoom(element);
 }
 
+/**
+ * Marks what stands over every modal (the banners' host): while a dialog is open it stays exposed to
+ * assistive technology, where the rest of the page is hidden.
+ */
+export const OVER_MODALS_ATTRIBUTE = 'data-over-modals';
+
 let modalHost: () => HTMLElement = () => document.body;
 
 /**

@@ -257,6 +257,7 @@ export class Router {
       opaque: false,
       pushed: true,
       dialog: spec,
+      opener: globalThis.document?.activeElement,
     };
     return this.add<T>(entry, undefined);
   }

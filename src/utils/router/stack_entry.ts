@@ -20,6 +20,11 @@ export interface StackEntry {
   /** Pushed on top of the declared stack (as opposed to built by `go`). */
   readonly pushed: boolean;
   readonly dialog?: DialogSpec;
+  /**
+   * A dialog's: what had the focus when it was pushed, read then, before the page it covers lets go
+   * of its focus. The dialog gives it back when it closes.
+   */
+  readonly opener?: Element | null;
 }
 
 /** A page's answer to a back request: refuse, and optionally react. */
