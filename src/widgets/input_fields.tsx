@@ -51,13 +51,13 @@ const TYPED_FIELDS =
   ' textarea:not([readonly]):not([disabled])';
 
 /**
- * The keyboard's action key: "next" moves to the next field of the form (of the page where there
- * is no form element), and closes the keyboard after the last one; "done" closes the keyboard.
+ * The keyboard's action key: "next" moves to the next field of the form (of the dialog or page
+ * where there is no form element), and closes the keyboard after the last one; "done" closes it.
  */
 function keyboardActionOn(input: EventTarget, action: 'next' | 'done') {
   if (!(input instanceof HTMLInputElement)) return;
   if (action === 'next') {
-    const scope: ParentNode = input.form ?? input.closest('[data-route]') ?? document;
+    const scope: ParentNode = input.form ?? input.closest('[role=dialog], [data-route]') ?? document;
     const next = [...scope.querySelectorAll<HTMLElement>(TYPED_FIELDS)].find(
       (field) =>
         input.compareDocumentPosition(field) & Node.DOCUMENT_POSITION_FOLLOWING &&
