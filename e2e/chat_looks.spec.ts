@@ -10,7 +10,8 @@ const frameWidth = (page: Page) =>
     return frame.getBoundingClientRect().width / zoom;
   });
 
-// The chat list's rows have a rule 2 high between them; the new chat tab's have none.
+// The chat list's rows have a rule 2 high between each two (nine for ten rows); the new chat tab's
+// have none.
 for (const [list, operation, path, testId] of [
   ['chat list', 'GetChatList', '/recentChat', 'chatScreenShimmer'],
   ['new chat tab', 'GetFriends', '/newChatTab', 'chatScreenTabShimmer'],
@@ -23,6 +24,7 @@ for (const [list, operation, path, testId] of [
     const rows = placeholder.locator('.qiv-chat-shimmer-row');
     await expect(rows).toHaveCount(10);
     const rules = placeholder.locator('.qiv-chat-shimmer-rule');
+    await expect(rules).toHaveCount(testId === 'chatScreenShimmer' ? 9 : 0);
     const rule = (await rules.count()) > 0 ? (await frameBox(rules.first())).height : 0;
     expect(rule).toBeCloseTo(testId === 'chatScreenShimmer' ? 2 : 0, 1);
     const boxes = await Promise.all([0, 1, 2].map((i) => frameBox(rows.nth(i))));

@@ -1,6 +1,18 @@
 import { type Locator, type Page, type Request } from '@playwright/test';
 import { askedQueries, clearRequests, liftFaults, refuse } from './faults.ts';
-import { expect, inBothZones, onTop, shot, storeSession, test, untilQuiet } from './support.ts';
+import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
+import { ANSWER_MEMBER, toolSessionTables } from '../devserver/shared/tool_sessions.ts';
+import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
+import {
+  browserDayText,
+  expect,
+  inBothZones,
+  onTop,
+  shot,
+  storeSession,
+  test,
+  untilQuiet,
+} from './support.ts';
 
 // The catalogue's tools (devserver/areas/toolkit/toolkit.seed.ts) and the demo user's seeded sessions
 // (devserver/areas/dashboard/sessions.seed.ts): 25 weighings.
@@ -159,6 +171,85 @@ test('a weighing saved with 80 kg and 180 cm shows its values in its sheet', asy
   await sheet.getByTestId('closeButton').click();
   await expect(sheet).toHaveCount(0);
 });
+
+// A habit plan's sessions goal: the heart rate sheet builds its line as for a month's plan, the ECG
+// sheet reads one check a day. The local backend plans a habit's one session a day.
+for (const english of [true, false])
+  test(`a heart rate session under a habit plan reads its goal a month, an ECG session one check a day (${english ? 'en' : 'nl'})`, async ({
+    page,
+    backend,
+  }) => {
+    await storeSession(page, { english });
+    const store = backend.store;
+    const tables = toolSessionTables(store);
+    const today = await browserDayText(page);
+    const sheets = [
+      [
+        '/heart_rate_tab',
+        TOOLKIT_IDS.heartRate,
+        'HEART_RATE',
+        { average_heart_rate: 72.8 },
+        'HeartRateToolkitAnswers',
+      ],
+      ['/heart_ecg_tab', TOOLKIT_IDS.ecg, 'ECG', { spm: 64 }, 'EcgToolkitAnswers'],
+    ] as const;
+    const sessions = sheets.map(([, toolKitId, kind, answer]) => {
+      const scheduleId = store.nextId();
+      tables.schedules.push({
+        id: scheduleId,
+        userId: DEMO_USER_ID,
+        schedule_for: 'TOOL_KIT',
+        schedule_type: 'HABIT',
+        tool_kit: toolKitId,
+        start_date: `${today}T00:00:00.000Z`,
+        end_date: null,
+        repeat_per_day: null,
+        repeat_per_month: null,
+        schedule_days: null,
+        show_reminder: false,
+        is_repeat_disabled: null,
+        reminders: [],
+        selected_option: null,
+        selected_weight: null,
+        challenge_id: null,
+        user_toolkit_title: null,
+        user_toolkit_note: null,
+        created_at: store.nowIso(),
+      });
+      const id = store.nextId();
+      tables.sessions.push({
+        id,
+        userId: DEMO_USER_ID,
+        scheduleId,
+        toolKitId,
+        toolKitType: kind,
+        sessionDate: today,
+        sessionDay: today,
+        sessionTime: '23:50:00',
+        feeling: 3,
+        note: null,
+        noteImageId: null,
+        noteImageFilePath: null,
+        challengeId: null,
+        dayId: null,
+        answer: { [ANSWER_MEMBER[kind]!]: answer },
+        createdAt: store.nowIso(),
+      });
+      return id;
+    });
+    const lines = english
+      ? ['Your goal is 1 check per month', 'Your goal is 1 check per day']
+      : ['Je doel is 1 check per maand', 'Je doel is 1 check per dag'];
+    for (const [i, [route, toolKitId, , , typename]] of sheets.entries()) {
+      await openHistory(page, toolKitId, route, english ? 'History' : 'Geschiedenis');
+      await page.getByTestId('tool-history').locator(`[data-session="${sessions[i]}"]`).click();
+      const sheet = page.getByTestId(`session-sheet-${typename}`);
+      await expect(sheet.getByTestId('sheet-goal-line'), route).toHaveText(lines[i]!);
+      await expect(sheet.getByTestId('sheet-goal-count')).toHaveText('1/1');
+      await sheet.getByTestId('closeButton').click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
 
 // A 2 by 2 PNG, enough to stand for a photo.
 const PHOTO = Buffer.from(

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
-import { toolSessionTables } from '../devserver/shared/tool_sessions.ts';
+import { ANSWER_MEMBER, toolSessionTables } from '../devserver/shared/tool_sessions.ts';
 import { dragSlide } from './slide.ts';
 import { expect, expectTop, onTop, openStepsStartCalendar, storeSession, test } from './support.ts';
 
@@ -300,6 +300,45 @@ for (const screen of [
       // The pin stands 14 above the row's foot.
       expect(row.bottom - pin.bottom).toBeCloseTo(14, 0);
       expect(feelings.top - row.bottom).toBeCloseTo(30, 0);
+    });
+
+    await test.step("a self-observation log's sheet: under the level scale's captions its own gap alone, 50, 100 or none", async () => {
+      const logs = [
+        [TOOLKIT_IDS.anxietyLog, 'ANXIETY_SYMPTOMS_LOG', 'AnxietySymptomsLog', 'anxiety_symptom_level', 50],
+        [TOOLKIT_IDS.emotionsLog, 'EMOTION_SYMPTOMS_LOG', 'EmotionSymptomsLog', 'emotion_symptom_level', 100],
+        [TOOLKIT_IDS.symptomsLog, 'SYMPTOMS_LOG', 'SymptomsLog', 'symptom_level', 0],
+      ] as const;
+      for (const [toolKitId, kind, typename, levelKey, gap] of logs) {
+        toolSessionTables(store).sessions.push({
+          id: store.nextId(),
+          userId: DEMO_USER_ID,
+          scheduleId: '',
+          toolKitId,
+          toolKitType: kind,
+          sessionDate: '2026-12-30',
+          sessionDay: '2026-12-30',
+          sessionTime: '08:00:00',
+          feeling: 2,
+          note: null,
+          noteImageId: null,
+          noteImageFilePath: null,
+          challengeId: null,
+          dayId: null,
+          answer: { [ANSWER_MEMBER[kind]!]: { [levelKey]: 5 } },
+          createdAt: store.nowIso(),
+        });
+        await page.goto(`/history_sheet?toolkitId=${toolKitId}&toolkitType=${kind}&title=Log`);
+        await onTop(page).getByTestId('historyPopUpButton').first().click();
+        const level = page.getByTestId(`session-sheet-${typename}ToolkitAnswer`).getByTestId('sheet-level');
+        // The ADHD log's seeded sessions may come first: any session's sheet has the same gap.
+        await expect(level).toBeVisible();
+        const [captions, next] = await Promise.all([
+          pageUnits(level.locator('[data-bold]').first().locator('xpath=..')),
+          // The section after the scale: the duration box, or the feeling box.
+          pageUnits(level.locator('xpath=following-sibling::*[1]')),
+        ]);
+        expect(next.top - captions.bottom, kind).toBeCloseTo(gap, 0);
+      }
     });
 
     await test.step("a dialog's card: 16 in from each side of the screen", async () => {

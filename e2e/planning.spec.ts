@@ -589,7 +589,7 @@ const GOAL_PAGES: [keyof typeof TOOLS, string, string, { en: [string, string]; n
     'goalPageWEIGHT',
     {
       en: ['Set your target weight', 'Enter your target weight to one decimal place (e.g. 100.9kg)'],
-      nl: ['Stel je gewichtsdoel in', 'Vu je gewichtsdoel in met 1 decimaal (bijv. 100.9kg)'],
+      nl: ['Stel je gewichtsdoel in', 'Vul je gewichtsdoel in met 1 decimaal (bijv. 100.9kg)'],
     },
   ],
   [

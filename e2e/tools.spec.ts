@@ -427,7 +427,7 @@ test("Today's seeded weight plan has no goal of 0; after a goal is added, a weig
   expect(await count(page, 'GetDashboard')).toBe(loadsBefore + 1);
 });
 
-// The keyboard's action key on each field of the blood pressure and vitals tools.
+// The keyboard's action key on each field of the blood pressure, vitals and ECG tools.
 const KEYBOARD_ACTIONS: [string, string, string, Record<string, string>][] = [
   [
     '/blood_pressure_tab',
@@ -441,17 +441,28 @@ const KEYBOARD_ACTIONS: [string, string, string, Record<string, string>][] = [
     'VITALS',
     { systolic: 'next', diastolic: 'next', pulse: 'next', weight: 'next', height: 'done', bmi: 'done' },
   ],
+  ['/heart_ecg_tab', '00000000-0000-4000-c000-000000000404', 'ECG', { spm: 'done' }],
 ];
 
-test('each field of the blood pressure and vitals tools offers its keyboard action', async ({ page }) => {
+test('each field of the blood pressure, vitals and ECG tools offers its keyboard action: "next" moves to the next field, "done" closes the keyboard', async ({
+  page,
+}) => {
   await storeSession(page);
   for (const [route, tool, kind, actions] of KEYBOARD_ACTIONS) {
     await page.goto(`${route}?toolKitId=${tool}&categoryId=${BODY}&from=do_it_now&toolKitType=${kind}`);
     await expect(onTop(page)).toHaveAttribute('data-route', route);
-    for (const [field, action] of Object.entries(actions))
-      await expect(onTop(page).getByTestId(field).locator('input'), `${route} ${field}`).toHaveAttribute(
-        'enterkeyhint',
-        action,
-      );
+    const fields = Object.entries(actions);
+    const input = (field: string) => onTop(page).getByTestId(field).locator('input');
+    for (const [field, action] of fields)
+      await expect(input(field), `${route} ${field}`).toHaveAttribute('enterkeyhint', action);
+    for (const [i, [field, action]] of fields.entries()) {
+      if (await input(field).getAttribute('readonly')) continue;
+      await input(field).tap();
+      await expect(input(field)).toBeFocused();
+      await page.keyboard.press('Enter');
+      // "next" leads to the field after it; "done" leaves no field focused, so the keyboard closes.
+      if (action === 'next') await expect(input(fields[i + 1]![0]), `${route} ${field}`).toBeFocused();
+      else await expect(page.locator('input:focus, textarea:focus'), `${route} ${field}`).toHaveCount(0);
+    }
   }
 });

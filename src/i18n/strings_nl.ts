@@ -353,7 +353,7 @@ const table = {
   enter_note: 'Notitie invoeren…',
   enter_screen_name: 'Voer je schermnaam in',
   enter_treatment_name: 'Voer de naam van de behandeling in',
-  enter_weight_hint: 'Vu je gewichtsdoel in met 1 decimaal (bijv. 100.9kg)',
+  enter_weight_hint: 'Vul je gewichtsdoel in met 1 decimaal (bijv. 100.9kg)',
   enter_your_comment: 'Schrijf een bericht...',
   enter_your_note: '✍🏻 Schrijf je notitie...',
   enter_your_verification_code: 'Voer je verificatiecode in',

@@ -44,6 +44,33 @@ export function applyFormatters(
   return formatters.reduce((text, format) => format(text, previous), next);
 }
 
+/** The text fields a "next" key may move to: typed into, neither read-only nor disabled. */
+const TYPED_FIELDS =
+  'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([type=range])' +
+  ':not([type=file]):not([type=button]):not([type=submit]):not([readonly]):not([disabled]),' +
+  ' textarea:not([readonly]):not([disabled])';
+
+/**
+ * The keyboard's action key: "next" moves to the next field of the form (of the dialog or page
+ * where there is no form element), and closes the keyboard after the last one; "done" closes it.
+ */
+function keyboardActionOn(input: EventTarget, action: 'next' | 'done') {
+  if (!(input instanceof HTMLInputElement)) return;
+  if (action === 'next') {
+    const scope: ParentNode = input.form ?? input.closest('[role=dialog], [data-route]') ?? document;
+    const next = [...scope.querySelectorAll<HTMLElement>(TYPED_FIELDS)].find(
+      (field) =>
+        input.compareDocumentPosition(field) & Node.DOCUMENT_POSITION_FOLLOWING &&
+        field.getClientRects().length > 0,
+    );
+    if (next) {
+      next.focus();
+      return;
+    }
+  }
+  input.blur();
+}
+
 /** The single-line value field of the tool pages. */
 export function ToolTextField({
   value,
@@ -97,7 +124,13 @@ export function ToolTextField({
         onClick={onTap}
         onChange={(event) => change(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') onEditingComplete?.();
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+            onEditingComplete?.();
+            if (keyboardAction === 'next' || keyboardAction === 'done') {
+              event.preventDefault();
+              keyboardActionOn(event.target, keyboardAction);
+            }
+          }
           // Taking a character away ends a refusal, even in an empty field, where nothing changes.
           if (event.key === 'Backspace' || event.key === 'Delete') refuse(undefined);
         }}

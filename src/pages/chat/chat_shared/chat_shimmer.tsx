@@ -44,7 +44,7 @@ const Block = ({ width, height }: { width: number; height: number }) => (
 
 const TEN = Array.from({ length: 10 }, (_, i) => i);
 
-/** Ten placeholder rows standing in for the chat list while it loads, with a rule under each. */
+/** Ten placeholder rows standing in for the chat list while it loads, with a rule between each two. */
 export function ChatScreenShimmer() {
   return (
     <ShimmerLayer>
@@ -70,7 +70,7 @@ export function ChatScreenShimmer() {
                 </div>
               </div>
             </div>
-            <div className="qiv-chat-shimmer-rule" />
+            {i < TEN.length - 1 && <div className="qiv-chat-shimmer-rule" />}
           </div>
         ))}
       </div>

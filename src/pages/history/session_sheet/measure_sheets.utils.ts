@@ -54,6 +54,7 @@ export const MEASURE_SHEETS: SheetBuilders = {
   BloodPressureToolkitAnswers: (a) => ({
     title: 'blood_pressure',
     goal: 'sessions',
+    habitOncePerDay: true,
     boxes: [
       [
         row('bp_systolic', wholeText(num(a, 'highest_bp')), 'sheet-systolic'),
@@ -169,6 +170,7 @@ export const MEASURE_SHEETS: SheetBuilders = {
   EcgToolkitAnswers: (a) => ({
     title: 'heart_ecg',
     goal: 'sessions',
+    habitOncePerDay: true,
     boxes: [[row('average_spm', wholeText(num(a, 'spm')), 'sheet-spm')]],
     connectDevice: true,
     feeling: true,

@@ -116,7 +116,8 @@ export function SessionSheet(props: {
           ) : null}
           {spec.html ? <CustomHtml html={spec.html} testId="sheet-description" /> : null}
           {spec.level ? (
-            <Box data-testid="sheet-level" data-level={spec.level.value}>
+            // The scale's own gap is the whole space under its captions: the column's gap is taken back.
+            <Box data-testid="sheet-level" data-level={spec.level.value} sx={{ mb: `${-COLUMN_GAP}px` }}>
               <CustomSelectableProgressBar
                 value={spec.level.value}
                 title={t[spec.level.title]}

@@ -35,7 +35,9 @@ export function GoalBox({ spec, goal }: { spec: SheetSpec; goal: Goal }) {
   if (spec.goal === 'sessions') {
     const has = values.kind === 'ToolkitGoalWithoutOptions';
     const prefix = spec.title === 'blood_pressure' ? t.the_goal_is : t.your_goal_is;
-    line = has ? sessionsGoalLine(t, prefix, values.scheduleType, values.total) : t.you_havent_selected_goals;
+    line = has
+      ? sessionsGoalLine(t, prefix, values.scheduleType, values.total, spec.habitOncePerDay)
+      : t.you_havent_selected_goals;
     count = `${Math.round(values.completed ?? 0)}/${Math.round(values.total ?? 0)}`;
     share = has ? fill : 0;
   } else {

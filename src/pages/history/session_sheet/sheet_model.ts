@@ -76,6 +76,11 @@ export interface SheetSpec {
   readonly goal: 'sessions' | 'option' | 'none';
   /** The unit after an option goal's target ("Your goal is 75.0 Kg"). */
   readonly goalUnit?: TextKey;
+  /**
+   * A habit's sessions goal reads one check a day, whatever its target; without this a habit's
+   * line is built as a month's, as for any other plan.
+   */
+  readonly habitOncePerDay?: boolean;
   /** The target is written whole ("Your goal is 30", "20/30"), not in decimal form. */
   readonly wholeTarget?: boolean;
   readonly boxes: readonly (readonly SheetRow[])[];

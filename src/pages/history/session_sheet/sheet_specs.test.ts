@@ -284,18 +284,21 @@ it.each([
 });
 
 describe('the line of a goal counted in sessions', () => {
-  it.each<[string | null, number | null, string, string]>([
+  it.each<[string | null, number | null, string, string, boolean?]>([
     ['DAILY', 1, 'Your goal is 1 check per day', 'Je doel is 1 check per dag'],
     ['DAILY', 2, 'Your goal is 2 checks per day', 'Je doel is 2 checks per dag'],
     ['WEEKLY', 1, 'Your goal is 1 check per week', 'Je doel is 1 check per week'],
     ['WEEKLY', 3, 'Your goal is 3 checks per week', 'Je doel is 3 checks per week'],
     ['MONTHLY', 1, 'Your goal is 1 check per month', 'Je doel is 1 check per maand'],
     [null, 0, 'Your goal is 0 checks per month', 'Je doel is 0 checks per maand'],
-    // A habit is done once a day, whatever the total.
-    ['HABIT', 5, 'Your goal is 1 check per day', 'Je doel is 1 check per dag'],
+    // A habit counts as a month's plan, or once a day (whatever the total) where the sheet says so.
+    ['HABIT', 5, 'Your goal is 5 checks per month', 'Je doel is 5 checks per maand'],
+    ['HABIT', 1, 'Your goal is 1 check per month', 'Je doel is 1 check per maand'],
+    ['HABIT', 5, 'Your goal is 1 check per day', 'Je doel is 1 check per dag', true],
+    ['DAILY', 2, 'Your goal is 2 checks per day', 'Je doel is 2 checks per dag', true],
     ['ONETIME', 1, 'Your goal is 1 for today', 'Je doel is 1 voor vandaag'],
-  ])('%s, %s sessions', (schedule, total, en, nl) => {
-    expect(sessionsGoalLine(stringsEn, stringsEn.your_goal_is, schedule, total)).toBe(en);
-    expect(sessionsGoalLine(stringsNl, stringsNl.your_goal_is, schedule, total)).toBe(nl);
+  ])('%s, %s sessions', (schedule, total, en, nl, habitOncePerDay = false) => {
+    expect(sessionsGoalLine(stringsEn, stringsEn.your_goal_is, schedule, total, habitOncePerDay)).toBe(en);
+    expect(sessionsGoalLine(stringsNl, stringsNl.your_goal_is, schedule, total, habitOncePerDay)).toBe(nl);
   });
 });

@@ -9,21 +9,24 @@ import { num, type Answer } from './sheet_values.ts';
 
 /**
  * The line of a goal counted in sessions: the prefix, the number of checks and their period, one
- * check in the singular ("Your goal is 1 check per day", "Your goal is 3 checks per week").
+ * check in the singular ("Your goal is 1 check per day", "Your goal is 3 checks per week"). A habit
+ * reads one check a day where `habitOncePerDay`, else its target a month.
  */
 export function sessionsGoalLine(
   t: Translations,
   prefix: string,
   scheduleType: string | null,
   total: number | null,
+  habitOncePerDay = false,
 ): string {
-  const count = scheduleType === 'HABIT' ? 1 : Math.round(total ?? 0);
+  const daily = habitOncePerDay && scheduleType === 'HABIT';
+  const count = daily ? 1 : Math.round(total ?? 0);
   const one = count === 1;
+  if (daily) return `${prefix} ${count} ${t.check_per_day}`;
   switch (scheduleType) {
     case 'ONETIME':
       return `${prefix} ${count} ${t.for_today}`;
     case 'DAILY':
-    case 'HABIT':
       return `${prefix} ${count} ${one ? t.check_per_day : t.checks_per_day}`;
     case 'WEEKLY':
       return `${prefix} ${count} ${one ? t.check_per_week : t.checks_per_week}`;
