@@ -1,6 +1,6 @@
 import { registerRoutes, type AppRoute, type RouteName, type RouteSetup } from '../utils/router/index.ts';
 import type { routesWhosePagesComeLater } from './later_routes.ts';
-import { wayBackRule } from './way_back.ts';
+import { wayBackRule, type OpenedFrom } from './way_back.ts';
 import { themeModePageRoute } from '../pages/settings/theme_mode/theme_mode.route.ts';
 import { errorPageRoute } from '../pages/error/error_page/error_page.route.ts';
 import { emojiPickerPageRoute } from '../pages/profile/emoji_picker/emoji_picker.route.ts';
@@ -233,6 +233,8 @@ void namesStayLiteral;
 
 const settingsHomeRoute = settingsRoutes.find((route) => route.name === '/settings')!;
 const bonusesRoute = score.scoreRoutes.find((route) => route.name === '/bonuses')!;
+const startRoute = (name: string): AppRoute =>
+  [...loginAreaRoutes, ...registrationAreaRoutes].find((route) => route.name === name)!;
 
 /** What the router needs of the app's pages; registered by the start-up before the router is built. */
 export const appRouteSetup: RouteSetup = {
@@ -244,8 +246,21 @@ export const appRouteSetup: RouteSetup = {
     // The look's page works signed out too; signed in it is one of the settings.
     settingsPages: [...settingsRoutes, themeModePageRoute],
     home: dashboardRoute.path,
-    // The bonuses open from my score, and go back there.
-    parents: new Map([[bonusesRoute, '/score_tab_selected/1']]),
+    // Each goes back to the page that opens it: the bonuses to my score; the forgotten password to
+    // the sign-in, or signed in to the account settings; the e-mail change to the account
+    // settings; the resend of the registration code to the code page; the organisation selection
+    // to the choice between registering and signing in; the terms and the privacy policy to the
+    // registration, or signed in to the shop (its cart links the terms but stands only with its
+    // item) and the settings' information.
+    parents: new Map<AppRoute, string | OpenedFrom>([
+      [bonusesRoute, '/score_tab_selected/1'],
+      [startRoute('/forgot_password'), { signedOut: '/login', signedIn: '/settings_account' }],
+      [startRoute('/change_email'), '/settings_account'],
+      [startRoute('/forgot_registration_otp'), '/registration_otp'],
+      [startRoute('/selectOrganization'), '/onboarding_option_screen'],
+      [startRoute('/terms'), { signedOut: '/registration', signedIn: '/shop' }],
+      [startRoute('/privacy_policy'), { signedOut: '/registration', signedIn: '/information' }],
+    ]),
   }),
 };
 

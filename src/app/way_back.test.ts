@@ -29,6 +29,13 @@ describe('the way back of a page opened with nothing below it', () => {
     ['/add_goals', ['/dashboard', '/add_goals']],
     // the bonuses go back to my score, as their own back does
     ['/bonuses', ['/score_tab_selected/:index', '/bonuses']],
+    // pages of the sign-in and the registration go back to the page that opens them signed in
+    ['/forgot_password', ['/dashboard', '/settings', '/settings_account', '/forgot_password']],
+    ['/change_email', ['/dashboard', '/settings', '/settings_account', '/change_email']],
+    ['/privacy_policy', ['/dashboard', '/settings', '/information', '/privacy_policy']],
+    ['/terms', ['/dashboard', '/shop', '/terms']],
+    ['/forgot_registration_otp', ['/registration_otp', '/forgot_registration_otp']],
+    ['/selectOrganization', ['/onboarding_option_screen', '/selectOrganization']],
     // roots of their own: the home shell, its tabs, start pages and public pages
     ['/dashboard', ['/dashboard']],
     ['/community_tab_selected/1', ['/community_tab_selected/:index']],
@@ -50,9 +57,23 @@ describe('the way back of a page opened with nothing below it', () => {
     }
   });
 
-  // Signed out, a page that works without a session is opened alone: what is below it needs one.
-  it.each(['/theme_mode', '/terms', '/new_version'])('%s signed out opens alone', (location) => {
-    expect(names(start(location, false))).toHaveLength(1);
+  // Signed out, a page that works without a session goes back to the page it opens from, which
+  // needs none either, or is opened alone.
+  it.each<[string, readonly string[]]>([
+    ['/theme_mode', ['/theme_mode']],
+    ['/new_version', ['/new_version']],
+    ['/forgot_password', ['/login', '/forgot_password']],
+    ['/forgot_registration_otp', ['/registration_otp', '/forgot_registration_otp']],
+    ['/selectOrganization', ['/onboarding_option_screen', '/selectOrganization']],
+    ['/terms', ['/registration', '/terms']],
+    ['/privacy_policy', ['/registration', '/privacy_policy']],
+  ])('%s signed out opens on %j', (location, stack) => {
+    const router = start(location, false);
+    expect(names(router)).toEqual(stack);
+    if (stack.length > 1) {
+      router.pop();
+      expect(router.stack.at(-1)?.state.name).toBe(stack.at(-2));
+    }
   });
 
   // Every page of the table that a reload can open alone (no path parameters to guess, no shell,
@@ -66,6 +87,8 @@ describe('the way back of a page opened with nothing below it', () => {
     const top = router.stack.at(-1)!.state.name;
     if (top === '/error_page') return; // a page that needs its query parameters shows the error page
     expect(router.canPop()).toBe(true);
-    expect(router.stack[0]?.state.name).toMatch(/^\/(dashboard|score_tab_selected\/:index)$/);
+    expect(router.stack[0]?.state.name).toMatch(
+      /^\/(dashboard|score_tab_selected\/:index|registration_otp|onboarding_option_screen)$/,
+    );
   });
 });
