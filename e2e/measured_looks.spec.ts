@@ -491,15 +491,24 @@ for (const screen of [
       const textBox = field.locator('xpath=ancestor::div[contains(@class, "MuiOutlinedInput-root")][1]');
       await expect(send).toBeVisible();
       expect((await edgesOf(send)).bottom).toBeCloseTo(frame.height - 32, 0);
+      // An explanation of several lines, which the box grows to hold.
+      const explanation = [
+        'My reminders stopped',
+        'on Monday',
+        'after the update',
+        'and again',
+        'today',
+        'twice',
+      ].join('\n');
       await field.tap();
-      await field.fill('My reminders stopped');
+      await field.fill(explanation);
       // The keyboard takes the lower half of the screen.
       await page.setViewportSize({ width: screen.width, height: Math.round(screen.height / 2) });
       await expect.poll(async () => (await frameSize(page)).height).toBeLessThan(frame.height / 2 + 1);
       const [button, box] = [await edgesOf(send), await edgesOf(textBox)];
       expect(button.top).toBeGreaterThanOrEqual(box.bottom);
       await expect(field).toBeFocused();
-      await expect(field).toHaveValue('My reminders stopped');
+      await expect(field).toHaveValue(explanation);
     });
   });
 }
