@@ -1,10 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
+import { COMMUNITY_IDS } from '../devserver/areas/community/community.seed.ts';
 import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit.seed.ts';
 import { FORM_IDS } from '../devserver/areas/questionnaire/questionnaire.seed.ts';
 import { DEMO_USER_ID } from '../devserver/seeds/demo.ts';
 import { ANSWER_MEMBER, toolSessionTables } from '../devserver/shared/tool_sessions.ts';
 import { dragSlide } from './slide.ts';
-import { expect, expectTop, onTop, openStepsStartCalendar, storeSession, test } from './support.ts';
+import {
+  expect,
+  expectTop,
+  frameBox,
+  onTop,
+  openGroupFromToday,
+  openStepsStartCalendar,
+  storeSession,
+  test,
+} from './support.ts';
 
 // Sizes of several screens, read from the boxes the browser draws, in the page's own units (the
 // frame's pixels before it is zoomed to the screen).
@@ -374,6 +384,170 @@ for (const screen of [
       expect(Math.abs(layer!.x - button.x)).toBeLessThan(1.5);
       expect(Math.abs(layer!.width - button.width)).toBeLessThan(3);
       expect(Math.abs(layer!.height - button.height)).toBeLessThan(3);
+    });
+  });
+}
+
+/** The screen's size in the page's own units. */
+const frameSize = (page: Page) =>
+  page.evaluate(() => {
+    const zoom = Number(document.querySelector('[data-page-frame]')?.getAttribute('data-zoom'));
+    return { width: window.innerWidth / zoom, height: window.innerHeight / zoom };
+  });
+
+/** A box in the page's own units with all four edges. */
+const edgesOf = async (target: Locator) => {
+  const box = await frameBox(target);
+  return { ...box, left: box.right - box.width, bottom: box.top + box.height };
+};
+
+const expectNear = (actual: number, expected: number) =>
+  expect(Math.abs(actual - expected), `${actual} near ${expected}`).toBeLessThan(1);
+
+/** The open menu, once it has grown to its size. */
+async function openedMenu(page: Page): Promise<Locator> {
+  const paper = page.locator('.MuiMenu-paper');
+  await expect(paper).toBeVisible();
+  await expect
+    .poll(() => paper.evaluate((el) => [getComputedStyle(el).transform, getComputedStyle(el).opacity]))
+    .toEqual(['none', '1']);
+  return paper;
+}
+
+async function closeMenu(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.MuiMenu-paper')).toHaveCount(0);
+}
+
+/** Scrolls the group's feed until a post's menu button ends `bottom` from the screen's top (page units). */
+async function menuButtonEndingAt(page: Page, bottom: number): Promise<Locator> {
+  const feed = onTop(page).getByTestId('channel-feed');
+  await expect
+    .poll(() =>
+      feed.evaluate((element, target) => {
+        const zoom = Number(element.closest('[data-page-frame]')?.getAttribute('data-zoom'));
+        const ends = [...element.querySelectorAll('[data-testid="post-menu"]')].map(
+          (button) => button.getBoundingClientRect().bottom / zoom,
+        );
+        const below = ends.find((end) => end >= target - 0.5);
+        const by = below === undefined ? 400 : below - target;
+        element.scrollBy(0, by);
+        return Math.abs(by);
+      }, bottom),
+    )
+    .toBeLessThan(1);
+  const buttons = onTop(page).getByTestId('post-menu');
+  for (let i = 0; i < (await buttons.count()); i++) {
+    const box = await edgesOf(buttons.nth(i));
+    if (Math.abs(box.bottom - bottom) < 1) return buttons.nth(i);
+  }
+  throw new Error(`no menu button ends at ${bottom}`);
+}
+
+for (const screen of [
+  { width: 390, height: 844, english: true },
+  { width: 390, height: 667, english: false },
+]) {
+  test(`menus, the add dialog, the gallery and the question form at their places (${screen.width}×${screen.height})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize(screen);
+    await storeSession(page, { english: screen.english });
+
+    let frame = { width: 0, height: 0 };
+
+    await test.step("the add dialog's three buttons: labels at 18, each inside its button", async () => {
+      await page.goto('/dashboard');
+      await page.getByTestId('dashboard-tab-3').click();
+      await page.getByTestId('timeline-add').tap();
+      frame = await frameSize(page);
+      for (const option of ['activity', 'file', 'note']) {
+        const label = page.getByTestId(`dialog-option-${option}`).locator('span').first();
+        await expect(label).toHaveCSS('font-size', '18px');
+        expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), option).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('dialog-option-note')).toHaveCount(0);
+    });
+
+    await test.step('a post menu opens at its button shifted by (−35, −40), moved only as far as the screen needs', async () => {
+      await openGroupFromToday(page, screen.english ? 'Better sleep' : 'Beter slapen');
+      await onTop(page).getByTestId('post-menu').first().click();
+      const size = await frameBox(await openedMenu(page));
+      await closeMenu(page);
+      const margin = 16;
+      // Near the foot, where the menu fits only as it is drawn up 40 over its button.
+      const fits = await menuButtonEndingAt(page, frame.height - margin - size.height + 40 - 10);
+      const button = await edgesOf(fits);
+      await fits.click();
+      const menu = await edgesOf(await openedMenu(page));
+      // MUI places a menu on whole pixels.
+      expectNear(menu.top, button.bottom - 40);
+      // Too wide to open 35 left of the button's left edge this close to the screen's right edge: it
+      // ends 16 inside it.
+      expectNear(menu.left, Math.min(button.left - 35, frame.width - margin - menu.width));
+      await closeMenu(page);
+      // At the feed's foot, over the composer, where it does not fit: it ends 16 above the screen's foot.
+      const feed = await edgesOf(onTop(page).getByTestId('channel-feed'));
+      const foot = await menuButtonEndingAt(page, feed.bottom - 4);
+      await foot.click();
+      expectNear((await edgesOf(await openedMenu(page))).bottom, frame.height - margin);
+      await closeMenu(page);
+    });
+
+    await test.step('the gallery draws a small picture fitted inside the screen', async () => {
+      await page.goto(`/post_reaction/${COMMUNITY_IDS.userPost}?channelId=${COMMUNITY_IDS.followed}`);
+      await onTop(page).getByTestId('post-image').first().click();
+      const picture = page.getByTestId('gallery-picture');
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      const box = await edgesOf(picture);
+      const drawn = await picture.evaluate((img: HTMLImageElement) => {
+        const zoom = Number(img.closest('[data-page-frame]')?.getAttribute('data-zoom'));
+        const { width, height } = img.getBoundingClientRect();
+        const scale = Math.min(width / img.naturalWidth, height / img.naturalHeight);
+        return {
+          natural: img.naturalWidth,
+          width: (img.naturalWidth * scale) / zoom,
+          height: (img.naturalHeight * scale) / zoom,
+        };
+      });
+      // A picture narrower than the screen, drawn as wide as the screen and no taller than it.
+      expect(drawn.natural).toBeLessThan(frame.width);
+      expect(drawn.width).toBeCloseTo(frame.width, 0);
+      expect(drawn.height).toBeLessThanOrEqual(frame.height + 0.5);
+      expect([box.left, box.right]).toEqual([0, frame.width].map((edge) => expect.closeTo(edge, 0)));
+      await page.getByTestId('gallery-close').click();
+      await expect(page.getByTestId('gallery')).toHaveCount(0);
+    });
+
+    await test.step('the question form: Send at the foot, and clear of the text box with the keyboard up', async () => {
+      await page.goto('/ask_question');
+      const send = onTop(page).getByTestId('ask-question-send');
+      const field = onTop(page).getByTestId('ask-question-explanation');
+      const textBox = field.locator('xpath=ancestor::div[contains(@class, "MuiOutlinedInput-root")][1]');
+      await expect(send).toBeVisible();
+      expect((await edgesOf(send)).bottom).toBeCloseTo(frame.height - 32, 0);
+      // An explanation of several lines, which the box grows to hold.
+      const explanation = [
+        'My reminders stopped',
+        'on Monday',
+        'after the update',
+        'and again',
+        'today',
+        'twice',
+      ].join('\n');
+      await field.tap();
+      await field.fill(explanation);
+      // The keyboard takes the lower half of the screen.
+      await page.setViewportSize({ width: screen.width, height: Math.round(screen.height / 2) });
+      await expect.poll(async () => (await frameSize(page)).height).toBeLessThan(frame.height / 2 + 1);
+      const [button, box] = [await edgesOf(send), await edgesOf(textBox)];
+      expect(button.top).toBeGreaterThanOrEqual(box.bottom);
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue(explanation);
     });
   });
 }

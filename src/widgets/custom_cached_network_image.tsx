@@ -243,12 +243,14 @@ export function GalleryPhotoViewWrapper({ paths, initialIndex, onClose }: Galler
               overflow: 'hidden',
             }}
           >
+            {/* Fitted inside the screen: a small picture is drawn larger, up to the screen's width or height. */}
             <img
+              data-testid="gallery-picture"
               src={fullImageUrl(path)}
               alt=""
               style={{
-                maxWidth: '100%',
-                maxHeight: '100%',
+                width: '100%',
+                height: '100%',
                 objectFit: 'contain',
                 transform: zoomed === index ? 'scale(2)' : 'none',
                 transition: 'transform 200ms',

@@ -1,7 +1,7 @@
 import { Divider, Menu, MenuItem, useTheme } from '@mui/material';
 import { Fragment, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useThemeColors } from '../themes/theme_colors.ts';
-import { frameAnchor } from '../utils/router/frame_anchor.ts';
+import { frameAnchor, type AnchorShift } from '../utils/router/frame_anchor.ts';
 import { AssetImage } from './asset_image.tsx';
 import styles from './custom_popup_menu.module.css';
 import { RoundPressable } from './pressable.tsx';
@@ -27,6 +27,9 @@ export interface PurpleMenuButtonProps {
   /** The menu's top at the button's foot, not drawn up 40 and left 35 over the button. */
   opensBelow?: boolean;
 }
+
+/** Where the menu opens from the button's lower left corner, unless it opens just below the button. */
+const OVER_THE_BUTTON: AnchorShift = { x: -35, y: -40 };
 
 /** The three-dots button and its purple menu, opening just below the button. */
 export function PurpleMenuButton({
@@ -63,18 +66,14 @@ export function PurpleMenuButton({
       </RoundPressable>
       {opened && (
         <Menu
-          anchorEl={() => frameAnchor(anchor.current)}
+          anchorEl={() => frameAnchor(anchor.current, opensBelow ? undefined : OVER_THE_BUTTON)}
           open={open}
           onClose={() => setOpen(false)}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
           transformOrigin={{ vertical: 'top', horizontal: 'left' }}
           slotProps={{
             paper: {
-              sx: {
-                bgcolor: '#6048de',
-                borderRadius: `${radius}px`,
-                ...(opensBelow ? {} : { mt: '-40px', ml: '-35px' }),
-              },
+              sx: { bgcolor: '#6048de', borderRadius: `${radius}px` },
             },
             list: { sx: { py: 0 } },
           }}

@@ -60,6 +60,53 @@ describe('dialogs and menus in the dialog frame', () => {
     expect(paper.style.left).toBe(`${Math.round(want)}px`);
   });
 
+  // A menu drawn up and left of its anchor is kept on screen by MUI from the place it is drawn at.
+  it.each([
+    {
+      name: 'at its place where it fits',
+      left: 400,
+      bottom: 400,
+      want: { left: 400 / zoom - 35, top: 400 / zoom - 40 },
+    },
+    // 16 inside the left edge and the foot: moved as far as it has to, no further.
+    { name: 'inside the left edge', left: 20, bottom: 400, want: { left: 16, top: 400 / zoom - 40 } },
+    {
+      name: 'inside the foot',
+      left: 400,
+      bottom: window.innerHeight - 10,
+      want: { left: 400 / zoom - 35, top: window.innerHeight / zoom - 16 - 200 },
+    },
+  ])('places a menu shifted from its anchor $name', ({ left, bottom, want }) => {
+    const anchor = anchorAt({ left, top: bottom - 30, width: 30, height: 30 });
+    // jsdom lays nothing out: the menu's own size.
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 200 });
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 150 });
+    try {
+      render(
+        <ThemeProvider theme={lightTheme}>
+          <Menu
+            open
+            anchorEl={() => frameAnchor(anchor, { x: -35, y: -40 })}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+            transitionDuration={0}
+          >
+            <MenuItem>One</MenuItem>
+          </Menu>
+        </ThemeProvider>,
+      );
+      const paper = [...document.querySelectorAll<HTMLElement>('.MuiMenu-paper')].at(-1)!;
+      expect([paper.style.left, paper.style.top]).toEqual([
+        `${Math.round(want.left)}px`,
+        `${Math.round(want.top)}px`,
+      ]);
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height);
+      Object.defineProperty(HTMLElement.prototype, 'offsetWidth', width);
+    }
+  });
+
   it('hides the rest of the page from assistive technology while a dialog is open, and only that', async () => {
     const banner = document.createElement('div');
     banner.setAttribute('aria-hidden', 'false');

@@ -68,7 +68,7 @@ export interface CenterTextButtonProps {
   rightIcon?: string;
   textSize?: number;
   testId?: string;
-  /** For a button that shares a row with others: a smaller label with its icon beside it. */
+  /** For a button that shares a row with others: its label with a smaller icon beside it. */
   compact?: boolean;
 }
 
@@ -113,8 +113,8 @@ export function CustomOutlinedButtonWithCenterTextAndRightIcon({
       disabled={!onPressed}
       onClick={onPressed}
       sx={{
-        ...buttonText(theme, compact ? 14 : 18, color),
-        ...(compact ? { letterSpacing: 0, minWidth: 0 } : {}),
+        ...buttonText(theme, 18, color),
+        ...(compact ? { minWidth: 0 } : {}),
         lineHeight: undefined,
         padding: '1px',
       }}

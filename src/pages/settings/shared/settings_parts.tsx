@@ -62,6 +62,7 @@ export function SettingsFrame({
   isLoading = false,
   loadingPlaceholder,
   bottomBar,
+  footer,
   maxWidth = 680,
   actions,
   failed,
@@ -74,6 +75,12 @@ export function SettingsFrame({
   isLoading?: boolean;
   loadingPlaceholder?: ReactNode;
   bottomBar?: ReactNode;
+  /**
+   * The page's action at the body's foot: there while the body fits, and below the body, scrolled
+   * to with it, where the screen is too short for both (a raised keyboard), so that it never covers
+   * a field the user is typing in.
+   */
+  footer?: ReactNode;
   maxWidth?: number;
   actions?: ReactNode;
   /** The page's first load failed: the frame says so, with a retry, in the body's place. */
@@ -93,8 +100,25 @@ export function SettingsFrame({
       appBar={<CustomAppBar title={title} onBack={onBack} actions={actions} mustDisplayBackButton />}
       bottomBar={bottomBar}
       body={
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <Box sx={{ maxWidth, mx: 'auto', px: '32px', pb: '20px' }}>{children}</Box>
+        <Box
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            ...(footer ? { display: 'flex', flexDirection: 'column' } : {}),
+          }}
+        >
+          <Box
+            sx={{
+              maxWidth,
+              mx: 'auto',
+              px: '32px',
+              pb: '20px',
+              ...(footer ? { flex: '1 0 auto', width: '100%', boxSizing: 'border-box' } : {}),
+            }}
+          >
+            {children}
+          </Box>
+          {footer && <Box sx={{ flexShrink: 0 }}>{footer}</Box>}
         </Box>
       }
     />

@@ -33,7 +33,7 @@ export function AskQuestionPage() {
       title={t.settings_ask_question}
       onBack={() => router.pop()}
       isLoading={state.isLoading}
-      bottomBar={
+      footer={
         <Box sx={{ p: '32px', pt: '16px' }}>
           <CustomElevatedButton
             fullWidth
