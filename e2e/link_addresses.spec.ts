@@ -29,7 +29,7 @@ test("Today's steps entry, and its goal link, name no empty key", async ({ page 
   expect(emptyKeys(page)).toEqual([]);
 });
 
-test("a measurement tool opened without a category or kind: its goal link's address names neither", async ({
+test("a measurement tool opened without a category or kind: its goal link's address names no category, and the loaded tool's kind", async ({
   page,
 }) => {
   await storeSession(page);
@@ -40,7 +40,7 @@ test("a measurement tool opened without a category or kind: its goal link's addr
   const query = new URL(page.url()).searchParams;
   expect(query.get('toolKitId')).toBe(BLOOD_PRESSURE);
   expect(query.has('categoryId')).toBe(false);
-  expect(query.has('toolKitType')).toBe(false);
+  expect(query.get('toolKitType')).toBe('BLOOD_PRESSURE');
 });
 
 test("a tool's challenge button, and the profile's join, name no empty key", async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
+import { toolkitTools } from '../devserver/areas/toolkit/toolkit_tools.seed.ts';
 import { addressWithKind, toolOf } from './route_addresses.ts';
 import { appRouteTable } from './route_table.ts';
 import { expect, expectTop, onTop, storeSession, test } from './support.ts';
@@ -7,7 +8,8 @@ import { expect, expectTop, onTop, storeSession, test } from './support.ts';
 /*
  * A tool's page is the tool its route names, whatever kind its address carries: a stale link, a
  * notification's page or the tool profile's start may name a kind this app does not know ("$unknown",
- * or one the server added later), and the page still opens as its tool.
+ * or one the server added later), and the page still opens as its tool. The links it writes name
+ * the kind of the tool the server sent, not the address's.
  */
 
 /** Kinds this app does not know, as an address from outside names them. */
@@ -41,6 +43,23 @@ async function opensTool(
 
 const toolRoutes = (await appRouteTable()).filter((route) => toolOf(route) !== undefined);
 
+/** The kind the server gives the seeded tool `id`. */
+const seededKind = (id: string) => toolkitTools().find((tool) => tool.id === id)?.tool_kit_type;
+
+/**
+ * On a tool page opened and loaded, the goal line's link, where the page draws one, opens the plan
+ * page with the loaded tool's kind. The recording page draws its goal line with its body, once its
+ * placeholder is gone.
+ */
+async function goalLinkNamesToolKind(page: Page, id: string) {
+  await expect(onTop(page).getByTestId('tool-shimmer')).toHaveCount(0);
+  const link = onTop(page).getByTestId('tool-goal-line').getByTestId('tool-goal-link');
+  if ((await link.count()) === 0) return;
+  await link.tap();
+  await expectTop(page, 'plan_tool');
+  expect(new URL(page.url()).searchParams.get('toolKitType')).toBe(seededKind(id));
+}
+
 test.describe('a tool route opened with a kind this app does not know opens its tool', () => {
   test('the route table has tool routes to walk', () => {
     expect(toolRoutes.length).toBeGreaterThan(0);
@@ -49,8 +68,31 @@ test.describe('a tool route opened with a kind this app does not know opens its 
   for (const route of toolRoutes) {
     test(route.name, async ({ page }) => {
       await storeSession(page);
-      for (const kind of UNKNOWN_KINDS)
-        await opensTool(page, () => page.goto(addressWithKind(route, kind)), route.name, toolOf(route)!);
+      const tool = toolOf(route)!;
+      for (const kind of UNKNOWN_KINDS) {
+        await opensTool(page, () => page.goto(addressWithKind(route, kind)), route.name, tool);
+        if (tool.loaded) await goalLinkNamesToolKind(page, tool.id);
+      }
+    });
+  }
+});
+
+test.describe('opened outside a plan with the unknown kind, the goal link opens the goal step', () => {
+  for (const [route, id, goalStep] of [
+    // "Set target"
+    ['/steps_tab', TOOLKIT_IDS.steps, 'goalPageSTEPS'],
+    // The medication page's goal line always offers "change"; there is no plan to change.
+    ['/medication_tab', TOOLKIT_IDS.medication, 'goalPageMEDICATION'],
+  ] as const) {
+    test(route, async ({ page }) => {
+      await storeSession(page);
+      const query = new URLSearchParams({ toolKitId: id, from: 'do_it_now', toolKitType: '$unknown' });
+      await opensTool(page, () => page.goto(`${route}?${query.toString()}`), route, { id, loaded: true });
+      await onTop(page).getByTestId('tool-goal-line').getByTestId('tool-goal-link').tap();
+      await expectTop(page, 'plan_tool');
+      await expect(onTop(page).getByTestId(goalStep)).toBeVisible();
+      const opened = new URL(page.url()).searchParams;
+      expect([opened.get('from'), opened.get('toolKitType')]).toEqual(['set_goal', seededKind(id)]);
     });
   }
 });

@@ -12,9 +12,9 @@ export function RunningTabPage({ state }: RoutePageProps) {
       provider={runningToolPageNotifierProvider}
       params={params}
       content={{ kind: 'info' }}
-      // The address's kind tells running from drinking water; a kind this app does not know leaves
-      // the history to the loaded tool's kind.
-      historyKind={params.toolKitType === '$unknown' ? undefined : (params.toolKitType ?? 'RUNNING')}
+      // The history lists the loaded tool's kind (running or drinking water), or running's.
+      historyKind={undefined}
+      kind="RUNNING"
     />
   );
 }

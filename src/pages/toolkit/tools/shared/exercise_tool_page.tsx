@@ -24,6 +24,8 @@ import { RunningToolPageShimmer } from '../running/widget/running_shimmer.tsx';
 import { VideoToolPageShimmer } from '../video/widgets/video_tool_shimmer.tsx';
 import type { ExerciseToolNotifier, ExerciseToolState } from './exercise_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
+import { linkKindOf } from './tool_kind.utils.ts';
+import type { Enum_tool_kit_types_enum } from '../../../../graphql/schema_enums.graphql.ts';
 import { FeelingAndNote, RecordingFrame, SaveBar, ToolTabPage, useSaveAction } from './tool_parts.tsx';
 
 /**
@@ -46,8 +48,10 @@ export interface ExerciseTabPageProps {
   readonly provider: Provider<ExerciseToolNotifier>;
   readonly params: ToolPageQueryParams;
   readonly content: ExerciseContent;
-  /** The kind whose sessions the history tab lists; the loaded tool's kind when not given. */
+  /** The kind whose sessions the history tab lists; the page's kind when not given. */
   readonly historyKind: string | undefined;
+  /** The page's own kind, where neither the loaded tool nor the address names one this app knows. */
+  readonly kind?: Enum_tool_kit_types_enum;
   /** The player of a media exercise (the podcast). */
   readonly player?: (notifier: ExerciseToolNotifier) => ExercisePlayerActions;
 }
@@ -68,6 +72,7 @@ export function ExerciseTabPage(props: ExerciseTabPageProps) {
       infoFallbackId={params.toolKitId}
       editFrom="toolkit_popup"
       historyKind={props.historyKind}
+      kind={props.kind}
     />
   );
 }
@@ -274,7 +279,7 @@ function ExerciseChallenge({ state, params }: { state: ExerciseToolState; params
         queryParameters: linkQuery({
           toolKitId: params.toolKitId,
           categoryId: params.categoryId,
-          toolKitType: params.toolKitType,
+          toolKitType: linkKindOf(state.toolkit, params.toolKitType),
           from: 'challenge',
           challengeId: challenge.id,
         }),

@@ -24,6 +24,7 @@ import {
   type Query_getToolkit_getToolkitDetails_goalData,
 } from '../toolkit_options.graphql.ts';
 import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
+import { toolKindOf } from './tool_kind.utils.ts';
 import { createOneTimePlan } from './one_time_plan.ts';
 import { sessionDateText } from './tool_session.ts';
 
@@ -111,7 +112,8 @@ export function toolResultParams(
   const out: Record<string, string> = { toolKitId: params.toolKitId };
   if (params.categoryId !== undefined) out['categoryId'] = params.categoryId;
   out['from'] = state.challenge ? 'challenge' : fromOf(params);
-  if (params.toolKitType !== undefined) out['toolKitType'] = params.toolKitType;
+  const kind = toolKindOf(state.toolkit?.tool_kit_type, params.toolKitType);
+  if (kind !== undefined) out['toolKitType'] = kind;
   const scheduleId =
     fromOf(params) === 'plan' ? params.scheduleId : result.saveToolkitAnswer.data.schedule_id;
   if (scheduleId !== undefined) out['scheduleId'] = scheduleId;

@@ -5,6 +5,7 @@ import { useRouter } from '../../../../utils/router/hooks.ts';
 import { linkQuery } from '../../../../utils/router/link_query.ts';
 import { CustomLinkButton } from '../../../../widgets/buttons/custom_link_button.tsx';
 import { fromOf, type ToolPageQueryParams } from './tool_page.params.ts';
+import { linkKindOf } from './tool_kind.utils.ts';
 import {
   FeelingAndNote,
   FieldBox,
@@ -83,14 +84,17 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
   }, [notifier, goal]);
 
   const from = fromOf(params);
+  // The goal links name the loaded tool's kind: they wait for the tool.
+  const { toolkit } = state;
   const planGoal = (goalFrom: string, extra: Record<string, string>) => {
+    if (!toolkit) return;
     notifier.updateProgressBarValue();
     void router.pushNamed('plan_tool', {
       queryParameters: linkQuery({
         toolKitId: params.toolKitId,
         categoryId: params.categoryId,
         from: goalFrom,
-        toolKitType: params.toolKitType,
+        toolKitType: linkKindOf(toolkit, params.toolKitType),
         ...extra,
       }),
     });
@@ -147,6 +151,7 @@ export function SessionToolPage<N extends SessionToolNotifier>(props: SessionToo
                 : undefined
             }
             onSetGoal={() => planGoal('plan', { setGoalToolType: props.setGoalToolType })}
+            loaded={toolkit !== undefined}
             progress={state.progressValue}
             count={count}
           />

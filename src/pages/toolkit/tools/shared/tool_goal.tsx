@@ -6,12 +6,12 @@ import styles from './tool_parts.module.css';
 
 /**
  * A goal text followed by its underlined link, which stays on the text's right: a long text wraps
- * beside it, or, with `oneLine`, is cut with an ellipsis.
+ * beside it, or, with `oneLine`, is cut with an ellipsis. Without `onLink` the link is disabled.
  */
 export function GoalLine(props: {
   text: string;
   link: string;
-  onLink: () => void;
+  onLink: (() => void) | undefined;
   gap: number;
   oneLine?: boolean;
 }) {
@@ -65,16 +65,24 @@ export function ToolGoal(props: {
   /** The goal's text and its change action, when the page shows a goal. */
   goal?: { readonly text: string; readonly onChange: () => void };
   onSetGoal: () => void;
+  /** The links name the loaded tool: until it has loaded they are disabled. */
+  loaded: boolean;
   progress: number;
   count: string;
 }) {
   const t = useTranslations();
+  const enabled = (action: () => void) => (props.loaded ? action : undefined);
   return (
     <>
       {props.goal ? (
-        <GoalLine text={props.goal.text} link={t.change_} gap={5} onLink={props.goal.onChange} />
+        <GoalLine text={props.goal.text} link={t.change_} gap={5} onLink={enabled(props.goal.onChange)} />
       ) : (
-        <GoalLine text={t.click_here_for_setting_goal} link={t.set_goal} gap={40} onLink={props.onSetGoal} />
+        <GoalLine
+          text={t.click_here_for_setting_goal}
+          link={t.set_goal}
+          gap={40}
+          onLink={enabled(props.onSetGoal)}
+        />
       )}
       <ProgressRow value={props.progress} count={props.count} />
     </>

@@ -26,6 +26,8 @@ import { CustomSuccessFlushBar } from '../../../../widgets/flush_bar.tsx';
 import { LoadFailed } from '../../../../widgets/load_failed.tsx';
 import type { MeasurementToolState, ToolProvider } from './measurement_tool.notifier.ts';
 import type { ToolPageQueryParams } from './tool_page.params.ts';
+import { linkKindOf, toolKindOf } from './tool_kind.utils.ts';
+import type { Enum_tool_kit_types_enum } from '../../../../graphql/schema_enums.graphql.ts';
 import type { ToolNoteInput } from '../../tool_note/tool_note.params.ts';
 import { ExplainPageLater } from '../../tool_explain/explain_later.tsx';
 import { HistoryTabView, usePrefetchHistoryTab } from '../../../../shared/history/history_tab_view.tsx';
@@ -52,8 +54,10 @@ export interface ToolTabPageProps<G, S extends MeasurementToolState<G>> {
   readonly menu: 'full' | 'menu' | 'edit' | 'info';
   /** The app bar's title; the loaded tool's title when not given. */
   readonly title?: string;
-  /** The kind whose sessions the history tab lists; the loaded tool's kind when not given. */
+  /** The kind whose sessions the history tab lists; the page's kind (`toolKindOf`) when not given. */
   readonly historyKind?: string;
+  /** The page's own kind, where neither the loaded tool nor the address names one this app knows. */
+  readonly kind?: Enum_tool_kit_types_enum;
   /** The id the info icon opens the more-information page with while the tool is not loaded. */
   readonly infoFallbackId: string;
   readonly editFrom: string;
@@ -73,6 +77,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
   const toolTitle = useNotifierSelect(provider, (s) => s.toolkit?.title);
   const toolId = useNotifierSelect(provider, (s) => s.toolkit?.id);
   const toolKind = useNotifierSelect(provider, (s) => s.toolkit?.tool_kit_type);
+  const loaded = toolId !== undefined;
   const controller = useMemo(() => new PageController(0), []);
   // The history tab loads its sessions and graph the first time it is shown; its code comes before.
   const [historyShown, setHistoryShown] = useState(false);
@@ -101,7 +106,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
           toolKitId: params.toolKitId,
           categoryId: params.categoryId,
           from: props.editFrom,
-          toolKitType: params.toolKitType,
+          toolKitType: toolKindOf(toolKind, params.toolKitType, props.kind),
           scheduleId: params.scheduleId,
           goalId: params.goalId,
         }),
@@ -120,8 +125,9 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
       });
 
     // "Edit" changes the plan the tool was opened for: a tool done now, outside a plan (the tool
-    // profile's start), has none, and the plan page would refuse to open without it.
-    const hasPlan = Boolean(params.scheduleId);
+    // profile's start), has none, and the plan page would refuse to open without it. It names the
+    // loaded tool's kind, so it waits for the tool.
+    const hasPlan = Boolean(params.scheduleId) && loaded;
     let actions: ReactNode = null;
     if (props.menu === 'edit') {
       actions = hasPlan ? (
@@ -160,8 +166,11 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
     props.infoFallbackId,
     props.menu,
     props.title,
+    props.kind,
     t,
     toolId,
+    toolKind,
+    loaded,
     toolTitle,
     pageIndex,
     subTitle,
@@ -169,7 +178,7 @@ export function ToolTabPage<G, S extends MeasurementToolState<G>>(props: ToolTab
     controller,
   ]);
 
-  const historyKind = props.historyKind ?? toolKind ?? params.toolKitType ?? '';
+  const historyKind = props.historyKind ?? toolKindOf(toolKind, params.toolKitType, props.kind) ?? '';
   const body = useMemo(
     () => (
       <PageView
@@ -234,9 +243,9 @@ export function ToolTitleRow(props: {
   size?: number;
 }) {
   const router = useRouter();
-  const { challenge } = props.state;
+  const { challenge, toolkit } = props.state;
   const openChallenge = () => {
-    if (!challenge) return;
+    if (!challenge || !toolkit) return;
     if (challenge.is_joined)
       void router.pushNamed('/challenge_ranking', { queryParameters: { challengeId: challenge.id } });
     else
@@ -244,7 +253,7 @@ export function ToolTitleRow(props: {
         queryParameters: linkQuery({
           toolKitId: props.params.toolKitId,
           categoryId: props.params.categoryId,
-          toolKitType: props.params.toolKitType,
+          toolKitType: linkKindOf(toolkit, props.params.toolKitType),
           from: 'challenge',
           challengeId: challenge.id,
         }),

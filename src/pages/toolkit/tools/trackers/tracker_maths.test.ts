@@ -92,28 +92,32 @@ describe('the goal line of an option tracker', () => {
     set_goal: 'Set target',
   };
   it.each([
-    // tracker, from, goal record, route option → text, link, plan page origin
-    ['alcohol', 'plan', 2, undefined, 'units 2', 'change', 'change'],
-    ['alcohol', 'plan', undefined, '3', 'units 3', 'change', 'change'],
-    ['alcohol', 'challenge', 2, undefined, 'units 2', 'change', 'challenge'],
-    ['alcohol', 'agenda', 2, undefined, 'invite', 'Set target', 'set_goal'],
-    ['alcohol', 'plan', undefined, undefined, 'invite', 'Set target', 'set_goal'],
-    ['alcohol', 'plan', 1, undefined, 'unit 1', 'change', 'change'],
-    ['alcohol', 'plan', undefined, '1', 'unit 1', 'change', 'change'],
-    ['medication', 'do_it_now', undefined, undefined, 'times ', 'change', 'change'],
-    ['medication', 'agenda', 3, undefined, 'times 3', 'change', 'change'],
-    ['medication', 'challenge', 3, undefined, 'times 3', 'change', 'challenge'],
-    ['medication', 'set_goal', 3.0, '5', 'times 3', 'change', 'change'],
-    ['medication', 'agenda', 1.5, undefined, 'time 1', 'change', 'change'],
-    ['sleep', 'set_goal', 480, undefined, 'sleep 08:00', 'change', 'set_goal'],
-    ['sleep', 'plan', undefined, '08:00', 'sleep 08:00', 'Set target', 'set_goal'],
-    ['sleep', 'agenda', undefined, '08:00', 'invite', 'Set target', 'set_goal'],
-    ['sleep', 'plan', undefined, '7h', 'invite', 'Set target', 'set_goal'],
-    ['other', 'change', 8000, undefined, 'goal 8000', 'change', 'change'],
+    // tracker, from, opened for a plan, goal record, route option → text, link, plan page origin
+    ['alcohol', 'plan', true, 2, undefined, 'units 2', 'change', 'change'],
+    ['alcohol', 'plan', true, undefined, '3', 'units 3', 'change', 'change'],
+    ['alcohol', 'challenge', true, 2, undefined, 'units 2', 'change', 'challenge'],
+    ['alcohol', 'agenda', true, 2, undefined, 'invite', 'Set target', 'set_goal'],
+    ['alcohol', 'plan', true, undefined, undefined, 'invite', 'Set target', 'set_goal'],
+    ['alcohol', 'plan', true, 1, undefined, 'unit 1', 'change', 'change'],
+    ['alcohol', 'plan', true, undefined, '1', 'unit 1', 'change', 'change'],
+    ['medication', 'do_it_now', true, undefined, undefined, 'times ', 'change', 'change'],
+    ['medication', 'agenda', true, 3, undefined, 'times 3', 'change', 'change'],
+    ['medication', 'challenge', true, 3, undefined, 'times 3', 'change', 'challenge'],
+    ['medication', 'set_goal', true, 3.0, '5', 'times 3', 'change', 'change'],
+    ['medication', 'agenda', true, 1.5, undefined, 'time 1', 'change', 'change'],
+    // Outside a plan there is none to change: "change" sets a target.
+    ['medication', 'do_it_now', false, undefined, undefined, 'times ', 'change', 'set_goal'],
+    ['medication', 'plan', false, 3, undefined, 'times 3', 'change', 'set_goal'],
+    ['medication', 'challenge', false, 3, undefined, 'times 3', 'change', 'set_goal'],
+    ['sleep', 'set_goal', true, 480, undefined, 'sleep 08:00', 'change', 'set_goal'],
+    ['sleep', 'plan', true, undefined, '08:00', 'sleep 08:00', 'Set target', 'set_goal'],
+    ['sleep', 'agenda', true, undefined, '08:00', 'invite', 'Set target', 'set_goal'],
+    ['sleep', 'plan', true, undefined, '7h', 'invite', 'Set target', 'set_goal'],
+    ['other', 'change', true, 8000, undefined, 'goal 8000', 'change', 'change'],
   ] as const)(
-    '%s from %s, goal %s, option %s: "%s"',
-    (tracker, from, recorded, option, text, link, planFrom) => {
-      expect(goalLineOf(tracker, from, recorded, option, t)).toMatchObject({ text, link, planFrom });
+    '%s from %s (plan: %s), goal %s, option %s: "%s"',
+    (tracker, from, planned, recorded, option, text, link, planFrom) => {
+      expect(goalLineOf(tracker, from, planned, recorded, option, t)).toMatchObject({ text, link, planFrom });
     },
   );
 });
@@ -121,32 +125,37 @@ describe('the goal line of an option tracker', () => {
 describe("the plan page's address from a goal link", () => {
   const bare = { toolKitId: 't1' };
   const empty = { toolKitId: 't1', categoryId: '', scheduleId: '', goalId: '' };
+  // The address names a kind this app does not know; the link names the page's (the loaded tool's).
   const plan = {
     toolKitId: 't1',
     categoryId: 'c1',
-    toolKitType: 'STEPS',
+    toolKitType: '$unknown',
     scheduleId: 's1',
     goalId: 'g1',
   } as const;
-  const { goalId: _goal, ...planWithoutGoal } = plan;
-  const { scheduleId: _plan, ...toolOfPlan } = planWithoutGoal;
+  const named = { ...plan, toolKitType: 'STEPS' } as const;
+  const { goalId: _goal, ...namedWithoutGoal } = named;
+  const { scheduleId: _plan, ...toolOfPlan } = namedWithoutGoal;
   const lines = {
     'Set target': { planFrom: 'set_goal', setTarget: true },
     change: { planFrom: 'change', setTarget: false },
   } as const;
   it.each([
-    // opened with, goal link, tool only, the route's parameters → the address's keys
-    ['the tool alone', 'Set target', false, bare, { toolKitId: 't1', from: 'set_goal' }],
-    ['the tool alone', 'change', false, bare, { toolKitId: 't1', from: 'change' }],
-    ['the tool alone', 'Set target', true, bare, { toolKitId: 't1', from: 'set_goal' }],
-    ['empty texts', 'change', false, empty, { toolKitId: 't1', from: 'change' }],
-    ['empty texts', 'Set target', true, empty, { toolKitId: 't1', from: 'set_goal' }],
-    ['a plan', 'Set target', false, plan, { ...planWithoutGoal, from: 'set_goal' }],
-    ['a plan', 'change', false, plan, { ...plan, from: 'change' }],
-    ['a plan', 'Set target', true, plan, { ...toolOfPlan, from: 'set_goal' }],
-  ] as const)('opened with %s, the "%s" link (tool only: %s)', (_case, link, toolOnly, params, expected) => {
-    expect(planLinkQuery(params, lines[link], toolOnly)).toEqual(expected);
-  });
+    // opened with, goal link, tool only, the route's parameters, the page's kind → the address's keys
+    ['the tool alone', 'Set target', false, bare, undefined, { toolKitId: 't1', from: 'set_goal' }],
+    ['the tool alone', 'change', false, bare, undefined, { toolKitId: 't1', from: 'change' }],
+    ['the tool alone', 'Set target', true, bare, undefined, { toolKitId: 't1', from: 'set_goal' }],
+    ['empty texts', 'change', false, empty, undefined, { toolKitId: 't1', from: 'change' }],
+    ['empty texts', 'Set target', true, empty, undefined, { toolKitId: 't1', from: 'set_goal' }],
+    ['a plan', 'Set target', false, plan, 'STEPS', { ...namedWithoutGoal, from: 'set_goal' }],
+    ['a plan', 'change', false, plan, 'STEPS', { ...named, from: 'change' }],
+    ['a plan', 'Set target', true, plan, 'STEPS', { ...toolOfPlan, from: 'set_goal' }],
+  ] as const)(
+    'opened with %s, the "%s" link (tool only: %s)',
+    (_case, link, toolOnly, params, kind, expected) => {
+      expect(planLinkQuery(params, lines[link], toolOnly, kind)).toEqual(expected);
+    },
+  );
 });
 
 describe('what an option tracker counts against', () => {

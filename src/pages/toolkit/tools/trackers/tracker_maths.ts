@@ -117,7 +117,7 @@ export interface GoalLineOf {
   readonly gap: 5 | 40;
   /** The `from` the link opens the plan page with. */
   readonly planFrom: string;
-  /** The link is "Set target" (no goal is known), not "change". */
+  /** The link sets a target (no goal is known, or no plan to change), not changes the plan's goal. */
   readonly setTarget: boolean;
 }
 
@@ -155,12 +155,15 @@ export function trackerGoal(
 /**
  * The goal line of an option tracker: the goal with its "change" link, or the invitation to set
  * one. `recorded` is the goal record's daily amount (none without a record), `option` the
- * route's goal text. Medication always shows its goal, empty without a record. The sleep diary
- * names the route's goal too, but offers to set a target until a goal record is there.
+ * route's goal text, `planned` whether the page was opened for a plan (with its schedule).
+ * Medication always shows its goal, empty without a record; outside a plan there is no plan to
+ * change, and its "change" sets a target as the others' "Set target" does. The sleep diary names
+ * the route's goal too, but offers to set a target until a goal record is there.
  */
 export function goalLineOf(
   tracker: GoalTracker,
   from: string,
+  planned: boolean,
   recorded: number | undefined,
   option: string | undefined,
   t: GoalLineTexts,
@@ -172,8 +175,9 @@ export function goalLineOf(
       text: value === '1' ? t.your_goals_per_day_single({ value }) : t.your_goals_per_day({ value }),
       link: t.change_,
       gap: 5,
-      planFrom: from === 'challenge' ? 'challenge' : 'change',
-      setTarget: false,
+      ...(planned
+        ? { planFrom: from === 'challenge' ? 'challenge' : 'change', setTarget: false }
+        : { planFrom: 'set_goal', setTarget: true }),
     };
   }
   const invitation = {
@@ -205,26 +209,27 @@ export function goalLineOf(
 
 /**
  * The plan page's address from a goal link: "Set target" names the tool and the plan (sport's and
- * sleep's, `toolOnly`, the tool alone); "change" names the goal too. An absent or empty value writes
- * no key.
+ * sleep's, `toolOnly`, the tool alone); "change" names the goal too. `kind` is the page's kind
+ * (`linkKindOf`), not the address's. An absent or empty value writes no key.
  */
 export function planLinkQuery(
   params: ToolPageQueryParams,
   line: Pick<GoalLineOf, 'planFrom' | 'setTarget'>,
   toolOnly: boolean,
+  kind: string | undefined,
 ): Record<string, string> {
   if (line.setTarget && toolOnly)
     return linkQuery({
       toolKitId: params.toolKitId,
       categoryId: params.categoryId,
       from: line.planFrom,
-      toolKitType: params.toolKitType,
+      toolKitType: kind,
     });
   return linkQuery({
     toolKitId: params.toolKitId,
     categoryId: params.categoryId,
     from: line.planFrom,
-    toolKitType: params.toolKitType,
+    toolKitType: kind,
     scheduleId: params.scheduleId,
     goalId: line.setTarget ? undefined : params.goalId,
   });

@@ -5,6 +5,7 @@ import { myDevicesPageNotifierProvider } from '../../../../shared/devices/my_dev
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { CustomLinkButton } from '../../../../widgets/buttons/custom_link_button.tsx';
 import { fromOf, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
+import { linkKindOf } from '../shared/tool_kind.utils.ts';
 import {
   FeelingAndNote,
   FieldBox,
@@ -207,10 +208,18 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
       return { ...old, lists: { ...old.lists, [key]: next } };
     });
 
+  // The goal link names the loaded tool's kind: it waits for the tool.
+  const { toolkit } = state;
   const planGoal = (line: GoalLineOf) => {
+    if (!toolkit) return;
     notifier.updateProgressBarValue();
     void router.pushNamed('plan_tool', {
-      queryParameters: planLinkQuery(params, line, config.setTargetToolOnly === true),
+      queryParameters: planLinkQuery(
+        params,
+        line,
+        config.setTargetToolOnly === true,
+        linkKindOf(toolkit, params.toolKitType),
+      ),
     });
   };
 
@@ -234,7 +243,14 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
     });
   };
 
-  const goalLine = goalLineOf(tracker, from, optionGoal?.selectedOption, params.option, t);
+  const goalLine = goalLineOf(
+    tracker,
+    from,
+    Boolean(params.scheduleId),
+    optionGoal?.selectedOption,
+    params.option,
+    t,
+  );
   const countText =
     state.progressValue > 0 && goal !== undefined
       ? config.sleepGoal
@@ -358,7 +374,7 @@ export function TrackerToolPage({ params, config }: { params: ToolPageQueryParam
                 link={goalLine.link}
                 gap={goalLine.gap}
                 oneLine={config.sleepGoal === true && goalLine.text === t.click_here_for_setting_goal}
-                onLink={() => planGoal(goalLine)}
+                onLink={toolkit ? () => planGoal(goalLine) : undefined}
               />
               <ProgressRow value={state.progressValue} count={countText} />
             </>

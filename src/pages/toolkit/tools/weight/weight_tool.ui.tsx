@@ -3,6 +3,7 @@ import { useTranslations } from '../../../../i18n/index.tsx';
 import { useNotifierState, useProvider } from '../../../../utils/provider/index.ts';
 import { useRouter } from '../../../../utils/router/hooks.ts';
 import { fromOf, type ToolPageQueryParams } from '../shared/tool_page.params.ts';
+import { linkKindOf } from '../shared/tool_kind.utils.ts';
 import {
   FeelingAndNote,
   FieldBox,
@@ -55,14 +56,17 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
     bmi: (text) => notifier.bmiChanged(text),
   };
 
+  // The goal links name the loaded tool's kind: they wait for the tool.
+  const { toolkit } = state;
   const planGoal = (goalFrom: string) => {
+    if (!toolkit) return;
     notifier.updateProgressBarValue();
     void router.pushNamed('plan_tool', {
       queryParameters: {
         toolKitId: params.toolKitId,
         ...(params.categoryId ? { categoryId: params.categoryId } : {}),
         from: goalFrom,
-        toolKitType: params.toolKitType ?? 'WEIGHT',
+        toolKitType: linkKindOf(toolkit, params.toolKitType, 'WEIGHT') ?? 'WEIGHT',
         ...(params.goalId && goalFrom !== 'set_goal' ? { goalId: params.goalId } : {}),
         ...(params.scheduleId ? { scheduleId: params.scheduleId } : {}),
       },
@@ -102,6 +106,7 @@ export function WeightToolPage({ params }: { params: ToolPageQueryParams }) {
                 : undefined
             }
             onSetGoal={() => planGoal('set_goal')}
+            loaded={toolkit !== undefined}
             progress={state.progressValue}
             count={weightCountText(
               readTypedNumber(weight, WEIGHT_RULE),
