@@ -427,7 +427,7 @@ test("Today's seeded weight plan has no goal of 0; after a goal is added, a weig
   expect(await count(page, 'GetDashboard')).toBe(loadsBefore + 1);
 });
 
-// The keyboard's action key on each field of the blood pressure, vitals and ECG tools.
+// The keyboard's action key on each field of the blood pressure, vitals, ECG and steps tools.
 const KEYBOARD_ACTIONS: [string, string, string, Record<string, string>][] = [
   [
     '/blood_pressure_tab',
@@ -442,9 +442,15 @@ const KEYBOARD_ACTIONS: [string, string, string, Record<string, string>][] = [
     { systolic: 'next', diastolic: 'next', pulse: 'next', weight: 'next', height: 'done', bmi: 'done' },
   ],
   ['/heart_ecg_tab', '00000000-0000-4000-c000-000000000404', 'ECG', { spm: 'done' }],
+  [
+    '/steps_tab',
+    '00000000-0000-4000-c000-000000000406',
+    'STEPS',
+    { 'tracker-steps': 'next', 'tracker-distance': 'done' },
+  ],
 ];
 
-test('each field of the blood pressure, vitals and ECG tools offers its keyboard action: "next" moves to the next field, "done" closes the keyboard', async ({
+test('each field of the blood pressure, vitals, ECG and steps tools offers its keyboard action: "next" moves to the next field, "done" closes the keyboard', async ({
   page,
 }) => {
   await storeSession(page);

@@ -40,7 +40,8 @@ export const TRACKERS: readonly TrackerConfig[] = [
     route: '/steps_tab',
     title: 'steps',
     inputs: [
-      { kind: 'number', key: 'steps', label: 'steps', icon: STEPS_ICON, rule: STEPS },
+      // The steps offer "next" on the keyboard's action key, to the distance; the distance "done".
+      { kind: 'number', key: 'steps', label: 'steps', icon: STEPS_ICON, rule: STEPS, action: 'next' },
       {
         kind: 'number',
         key: 'distance',
