@@ -81,6 +81,19 @@ test('a session’s sheet of the history gives the focus back to its row', async
   });
 });
 
+test('a level’s dialog on My Score gives the focus back to its tile, as the score reloads under it', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/score_tab_selected/1');
+  const opener = onTop(page).getByTestId('level').first();
+  await expect(opener).toBeVisible();
+  await closeEachWay(page, opener, async () => {
+    await page.keyboard.press('Enter');
+    return { dialog: page.getByTestId('level-dialog'), ownButton: page.getByTestId('dialog-confirm') };
+  });
+});
+
 for (const english of [true, false]) {
   test(`a refused save’s banner over an open dialog is read out (${english ? 'English' : 'Dutch'})`, async ({
     page,

@@ -7,9 +7,9 @@ import { RouterView } from './router_view.tsx';
 
 function Page() {
   return (
-    <>
+    <div data-testid="frame">
       <button data-testid="opener">open</button>
-    </>
+    </div>
   );
 }
 
@@ -69,6 +69,23 @@ describe('the focus when a dialog closes', () => {
     });
     await screen.findByTestId('second-close');
     await act(async () => fireEvent.click(screen.getByTestId('second-close')));
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('goes back once the page frame that reloads after the dialog takes input again', async () => {
+    const { router, opener } = await shown();
+    const frame = screen.getByTestId('frame');
+    await openFrom(router, opener);
+    // The page reloads what it shows as the dialog closes over it: its frame is inert meanwhile.
+    frame.setAttribute('data-loading', 'true');
+    frame.setAttribute('inert', '');
+    await act(async () => fireEvent.click(screen.getByTestId('dialog-close')));
+    await waitFor(() => expect(router.stack.some((e) => e.dialog)).toBe(false));
+    expect(document.activeElement).not.toBe(opener);
+    act(() => {
+      frame.removeAttribute('inert');
+      frame.removeAttribute('data-loading');
+    });
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 });

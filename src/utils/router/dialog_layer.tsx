@@ -26,10 +26,38 @@ function focusBackTarget(opener: Element | null): HTMLElement | SVGElement | und
   if (target === document.body || target === document.documentElement) return undefined;
   // A page covered by another one, or leaving, or a dialog under another one: the dialog's action
   // has moved on, and the focus stays with what is shown now. What the frame hides while a menu
-  // that closed with the dialog fades out is shown again as it goes.
-  if (target.closest(`[aria-hidden="true"]:not([${HIDDEN_UNDER_MODAL_ATTRIBUTE}]), [inert]`))
-    return undefined;
+  // that closed with the dialog fades out is shown again as it goes; a page frame loading again
+  // (`data-loading`) takes input again once it has loaded.
+  if (target.closest(`[aria-hidden="true"]:not([${HIDDEN_UNDER_MODAL_ATTRIBUTE}])`)) return undefined;
+  const inert = target.closest('[inert]');
+  if (inert && !inert.matches('[data-loading]')) return undefined;
   return target;
+}
+
+/** Whether nothing has the focus: only then is it given back. */
+function focusIsFree(): boolean {
+  const focused = document.activeElement;
+  return !focused || focused === document.body || !focused.isConnected;
+}
+
+/**
+ * Focuses `target`, or, while the page frame it stands in loads again (the page reloads what it
+ * shows once the dialog has closed over it), once that frame takes input again, if nothing else
+ * has taken the focus meanwhile.
+ */
+function giveFocusBack(target: HTMLElement | SVGElement): void {
+  const loading = target.closest('[inert]');
+  if (!loading) {
+    target.focus({ preventScroll: true });
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    if (loading.hasAttribute('inert')) return;
+    watch.disconnect();
+    if (focusIsFree() && focusBackTarget(target) === target && !target.closest('[inert]'))
+      target.focus({ preventScroll: true });
+  });
+  watch.observe(loading, { attributes: true, attributeFilter: ['inert'] });
 }
 
 /**
@@ -63,10 +91,9 @@ function useFocusGivenBack(router: Router, entry: StackEntry): (root: HTMLElemen
       const dialog = root.current;
       if (dialog && from) openerOfClosed.set(dialog, from);
       queueMicrotask(() => {
-        if (router.stack.some((e) => e.id === entry.id)) return;
-        const focused = document.activeElement;
-        if (focused && focused !== document.body && focused.isConnected) return;
-        focusBackTarget(from)?.focus({ preventScroll: true });
+        if (router.stack.some((e) => e.id === entry.id) || !focusIsFree()) return;
+        const target = focusBackTarget(from);
+        if (target) giveFocusBack(target);
       });
     },
     [router, entry],

@@ -112,7 +112,9 @@ export function ScorePage({ params }: { params: ScoreParams }) {
   }, [insights, myScore, gamification, start]);
   // Back from a page above (a claimed bonus, a purchase), the balance is the server's again.
   useOnBackOnTop(() => {
-    if (PAGE_INDEXES[notifier.state.pageIndex] === 1) void myScore.getUserScore();
+    // Back from a dialog over the score, the score shown stays while it reloads.
+    if (PAGE_INDEXES[notifier.state.pageIndex] === 1)
+      void myScore.getUserScore({ quiet: myScore.state.userScore !== null });
   });
 
   // The page that came into view is built in a render of its own, one that yields to the browser,
