@@ -115,7 +115,8 @@ function useSliverShrink(
       if (held > slack && held < room) to = held > (slack + room) / 2 && most >= room ? room : slack;
       if (to === shrink) return;
       resting = true;
-      if (inline && active) active.scrollTo({ top: to, behavior: 'smooth' });
+      if (inline && active && Math.abs(active.scrollTop - to) > 0.5)
+        active.scrollTo({ top: to, behavior: 'smooth' });
       else update({ shrink: to, settling: true });
     };
     const settleLater = () => {
@@ -125,12 +126,19 @@ function useSliverShrink(
 
     const onScroll = (event: Event) => {
       const target = event.target;
-      if (!(target instanceof HTMLElement) || target.scrollHeight <= target.clientHeight) return;
+      if (!(target instanceof HTMLElement)) return;
+      const inline = target.contains(header);
+      // The scroll area the bar lies in counts even once it no longer scrolls (its room grew back).
+      if (!inline && target.scrollHeight <= target.clientHeight) return;
+      // Another tab's content, off to the side in a pager, is moved by the browser when its room
+      // changes with the bar: only the content in view moves the bar.
+      const box = target.getBoundingClientRect();
+      const across = header.getBoundingClientRect();
+      if (box.right <= across.left + 1 || box.left >= across.right - 1) return;
       const top = Math.max(0, target.scrollTop);
       const delta = top - (tops.get(target) ?? 0);
       tops.set(target, top);
       active = target;
-      const inline = target.contains(header);
       const { room } = limits.current;
       const was = latest.current.shrink;
       const most = mostOver(target, inline, was);
@@ -176,7 +184,8 @@ function useSliverShrink(
       if (!touch.vertical || dy <= 0) return;
       const { scroller } = touch;
       const atTop = !scroller || scroller.contains(header) || scroller.scrollTop <= 0;
-      if (atTop && latest.current.shrink > 0 && !latest.current.inline)
+      // Inside a scroll area the bar follows the area, unless that no longer scrolls at all.
+      if (atTop && latest.current.shrink > 0 && (!latest.current.inline || !scroller))
         update({ shrink: Math.max(0, latest.current.shrink - dy), settling: false });
     };
     const onTouchEnd = (event: TouchEvent) => {
