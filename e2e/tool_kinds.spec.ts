@@ -118,4 +118,18 @@ test.describe("the tool profile's start with the unknown kind opens the tool", (
       expect(new URL(page.url()).searchParams.get('toolKitType')).toBe('$unknown');
     });
   }
+
+  test('a medication, which has no page to do it now, offers no start', async ({ page }) => {
+    await storeSession(page);
+    const query = new URLSearchParams({
+      toolKitId: TOOLKIT_IDS.medication,
+      categoryId: TOOLKIT_CATEGORY_IDS.body,
+      toolKitType: '$unknown',
+    });
+    await page.goto(`/toolProfilePage?${query.toString()}`);
+    await expectTop(page, 'toolProfilePage');
+    await expect(onTop(page).getByTestId('tool-profile-description')).toBeVisible();
+    await expect(onTop(page).getByTestId('tool-profile-plan')).toBeVisible();
+    await expect(onTop(page).getByTestId('tool-profile-start')).toHaveCount(0);
+  });
 });

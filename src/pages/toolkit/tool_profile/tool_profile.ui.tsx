@@ -72,8 +72,11 @@ export function ToolProfilePage({ params }: { params: ToolProfilePageQueryParams
         onPressed={() => notifier.planned(params)}
       />
     );
+  // A medication has no page to do it now: the loaded tool offers no start either, when the
+  // address names a kind this app does not know.
+  const loadedMedication = state.toolkit?.tool_kit_type === 'MEDICATION';
   const startButton =
-    challengeMode || kind === 'MEDICATION' || kind === 'HABIT' ? null : (
+    challengeMode || kind === 'MEDICATION' || kind === 'HABIT' || loadedMedication ? null : (
       <CustomElevatedButton
         testId="tool-profile-start"
         fullWidth
