@@ -250,15 +250,16 @@ export const appRouteSetup: RouteSetup = {
     // the sign-in, or signed in to the account settings; the e-mail change to the account
     // settings; the resend of the registration code to the code page; the organisation selection
     // to the choice between registering and signing in; the terms and the privacy policy to the
-    // registration, or signed in to the shop (its cart links the terms but stands only with its
-    // item) and the settings' information.
+    // registration, or signed in to my rewards, whose shop's cart links the terms (the cart stands
+    // only with its item, and the shop's own page has no way out on screen), and the settings'
+    // information.
     parents: new Map<AppRoute, string | OpenedFrom>([
       [bonusesRoute, '/score_tab_selected/1'],
       [startRoute('/forgot_password'), { signedOut: '/login', signedIn: '/settings_account' }],
       [startRoute('/change_email'), '/settings_account'],
       [startRoute('/forgot_registration_otp'), '/registration_otp'],
       [startRoute('/selectOrganization'), '/onboarding_option_screen'],
-      [startRoute('/terms'), { signedOut: '/registration', signedIn: '/shop' }],
+      [startRoute('/terms'), { signedOut: '/registration', signedIn: '/score_tab_selected/2' }],
       [startRoute('/privacy_policy'), { signedOut: '/registration', signedIn: '/information' }],
     ]),
   }),

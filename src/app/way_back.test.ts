@@ -33,7 +33,7 @@ describe('the way back of a page opened with nothing below it', () => {
     ['/forgot_password', ['/dashboard', '/settings', '/settings_account', '/forgot_password']],
     ['/change_email', ['/dashboard', '/settings', '/settings_account', '/change_email']],
     ['/privacy_policy', ['/dashboard', '/settings', '/information', '/privacy_policy']],
-    ['/terms', ['/dashboard', '/shop', '/terms']],
+    ['/terms', ['/score_tab_selected/:index', '/terms']],
     ['/forgot_registration_otp', ['/registration_otp', '/forgot_registration_otp']],
     ['/selectOrganization', ['/onboarding_option_screen', '/selectOrganization']],
     // roots of their own: the home shell, its tabs, start pages and public pages
