@@ -22,6 +22,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           setupFiles: [
+            './src/test/setup-quiet-end.ts',
             './src/test/setup-clock.ts',
             './src/test/setup-texts.ts',
             './src/test/setup-routes.ts',
@@ -42,6 +43,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: [
+            './src/test/setup-quiet-end.ts',
             './src/test/setup-clock.ts',
             './src/test/setup-texts.ts',
             './src/test/setup-dom.ts',
