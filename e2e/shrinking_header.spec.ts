@@ -8,7 +8,8 @@ import { expect, expectTop, onTop, storeSession, test, touchPress } from './supp
  * The shrinking header of the tool pages keeps its tabs within reach, by finger: a drag down on a
  * tab's content opens it, whether that content scrolls or not and after a swipe to another tab;
  * it never comes to rest with its tabs half under the title row; and after the on-screen keyboard
- * closes its tabs can be reached and tapped.
+ * closes its tabs can be reached and tapped. A sideways swipe anywhere below the header, by finger
+ * or by a mouse's drag, turns to the tab beside the shown one.
  */
 
 /** Every page whose header shrinks, once each, at the address of a route that opens it outside a shell. */
@@ -103,6 +104,26 @@ async function swipe(page: Page, bar: Locator, toRight: boolean) {
   await touchPress(page, { x: from, y }, { to: { x: to, y } });
 }
 
+/** The page the tabs' pager rests on, once it stands still on a whole page (a fraction while it moves). */
+const pagerPage = (page: Page) =>
+  onTop(page).evaluate((top) => {
+    const pager = [...top.querySelectorAll<HTMLElement>('*')].find((at) =>
+      getComputedStyle(at).scrollSnapType.startsWith('x'),
+    );
+    return pager ? pager.scrollLeft / pager.clientWidth : -1;
+  });
+
+/** A sideways drag at the height `y` of the screen, by finger or by mouse, to the tab on the right (or the left). */
+async function swipeAt(page: Page, y: number, toRight: boolean, by: 'finger' | 'mouse') {
+  const x = page.viewportSize()!.width / 2;
+  const [from, to] = toRight ? [x + 150, x - 150] : [x - 150, x + 150];
+  if (by === 'finger') return touchPress(page, { x: from, y }, { to: { x: to, y } });
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 /**
  * Drags down until the header is fully open at rest: content scrolled far takes a few drags to
  * reach its top, content at its top or that does not scroll opens it with the first.
@@ -184,6 +205,38 @@ for (const height of [667, 844]) {
           await expect(tabs.nth(next)).toHaveAttribute('aria-selected', 'true');
           await restsWhole(bar, open);
           await dragOpens(page, bar, open);
+        }
+      });
+
+      test(`${route.name}: a sideways swipe anywhere below the header turns to the tab beside, by finger and by mouse`, async ({
+        page,
+      }) => {
+        await storeSession(page);
+        await page.goto(addressOf(route));
+        await expectTop(page, pageOf(route));
+        const bar = onTop(page).locator('header:has([role="tablist"])');
+        const tabs = bar.locator('[role="tab"]');
+        await expect(tabs.first()).toBeVisible();
+        await expect(onTop(page).locator('[aria-busy="true"]')).toHaveCount(0);
+        const count = await tabs.count();
+        // Where the content starts, the middle of the room below the header, and low on the screen.
+        const { top } = await contentArea(page, bar);
+        const heights = { top, middle: (top + height) / 2, low: height - 20 };
+        for (const by of ['finger', 'mouse'] as const) {
+          for (const [where, y] of Object.entries(heights)) {
+            // Across every tab and back: each tab is swiped on towards each of its neighbours.
+            const walk = [...Array(count).keys(), ...[...Array(count - 1).keys()].reverse()];
+            for (let step = 1; step < walk.length; step++) {
+              const [from, to] = [walk[step - 1]!, walk[step]!];
+              await swipeAt(page, y, to > from, by);
+              await expect
+                .poll(() => pagerPage(page), {
+                  message: `${by} swipe ${where} on tab ${from} turns to tab ${to}`,
+                })
+                .toBe(to);
+              await expect(tabs.nth(to)).toHaveAttribute('aria-selected', 'true');
+            }
+          }
         }
       });
 
