@@ -117,7 +117,21 @@ const pagerPage = (page: Page) =>
 async function swipeAt(page: Page, y: number, toRight: boolean, by: 'finger' | 'mouse') {
   const x = page.viewportSize()!.width / 2;
   const [from, to] = toRight ? [x + 150, x - 150] : [x - 150, x + 150];
-  if (by === 'finger') return touchPress(page, { x: from, y }, { to: { x: to, y } });
+  if (by === 'finger') {
+    // At a finger's pace, a move each frame: moves sent at once are a flick faster than any
+    // finger's, which flies past the page beside.
+    const cdp = await page.context().newCDPSession(page);
+    const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 12; i++) {
+      await frame();
+      const at = { x: from + ((to - from) * i) / 12, y };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    }
+    await frame();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return cdp.detach();
+  }
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 8 });

@@ -145,14 +145,7 @@ export function PageView({ controller, pages, onPageChanged, height = '100%', te
         <Box
           key={index}
           tabIndex={0}
-          // A quick flick stops at the page beside, as a tab beside it does: it never skips a page.
-          sx={{
-            flex: '0 0 100%',
-            width: '100%',
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-            overflowY: 'auto',
-          }}
+          sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
         >
           {page}
         </Box>
