@@ -10,5 +10,6 @@ const METHODS = ['debug', 'log', 'info', 'warn', 'error', 'trace'] as const;
 
 // Registered before any other hook of the file, so it runs after all of them.
 afterAll(() => {
+  // eslint-disable-next-line no-console
   for (const method of METHODS) console[method] = () => undefined;
 });
