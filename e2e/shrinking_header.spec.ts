@@ -180,6 +180,9 @@ const scrollShownTabToEnd = (bar: Locator) =>
     at?.scrollTo({ top: at.scrollHeight });
   });
 
+// Each road opens its page afresh, so the file's roads spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 for (const height of [667, 844]) {
   test.describe(`a phone ${height} high`, () => {
     test.use({ viewport: { width: 390, height }, hasTouch: true });
@@ -222,21 +225,23 @@ for (const height of [667, 844]) {
         }
       });
 
-      test(`${route.name}: a sideways swipe anywhere below the header turns to the tab beside, by finger and by mouse`, async ({
-        page,
-      }) => {
-        await storeSession(page);
-        await page.goto(addressOf(route));
-        await expectTop(page, pageOf(route));
-        const bar = onTop(page).locator('header:has([role="tablist"])');
-        const tabs = bar.locator('[role="tab"]');
-        await expect(tabs.first()).toBeVisible();
-        await expect(onTop(page).locator('[aria-busy="true"]')).toHaveCount(0);
-        const count = await tabs.count();
-        // Where the content starts, the middle of the room below the header, and low on the screen.
-        const { top } = await contentArea(page, bar);
-        const heights = { top, middle: (top + height) / 2, low: height - 20 };
-        for (const by of ['finger', 'mouse'] as const) {
+      for (const by of ['finger', 'mouse'] as const)
+        test(`${route.name}: a sideways swipe by ${by} anywhere below the header turns to the tab beside`, async ({
+          page,
+        }) => {
+          // Some two dozen swipes, each waited for until the pager rests.
+          test.slow();
+          await storeSession(page);
+          await page.goto(addressOf(route));
+          await expectTop(page, pageOf(route));
+          const bar = onTop(page).locator('header:has([role="tablist"])');
+          const tabs = bar.locator('[role="tab"]');
+          await expect(tabs.first()).toBeVisible();
+          await expect(onTop(page).locator('[aria-busy="true"]')).toHaveCount(0);
+          const count = await tabs.count();
+          // Where the content starts, the middle of the room below the header, and low on the screen.
+          const { top } = await contentArea(page, bar);
+          const heights = { top, middle: (top + height) / 2, low: height - 20 };
           for (const [where, y] of Object.entries(heights)) {
             // Across every tab and back: each tab is swiped on towards each of its neighbours.
             const walk = [...Array(count).keys(), ...[...Array(count - 1).keys()].reverse()];
@@ -251,8 +256,7 @@ for (const height of [667, 844]) {
               await expect(tabs.nth(to)).toHaveAttribute('aria-selected', 'true');
             }
           }
-        }
-      });
+        });
 
       test(`${route.name}: after the keyboard closes, the tabs are whole and a tap on one switches it`, async ({
         page,
