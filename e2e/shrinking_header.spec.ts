@@ -8,7 +8,8 @@ import { expect, expectTop, onTop, storeSession, test, touchPress } from './supp
  * The shrinking header of the tool pages keeps its tabs within reach, by finger: a drag down on a
  * tab's content opens it, whether that content scrolls or not and after a swipe to another tab;
  * it never comes to rest with its tabs half under the title row; and after the on-screen keyboard
- * closes its tabs can be reached and tapped.
+ * closes its tabs can be reached and tapped. A sideways swipe anywhere below the header, by finger
+ * or by a mouse's drag, turns to the tab beside the shown one.
  */
 
 /** Every page whose header shrinks, once each, at the address of a route that opens it outside a shell. */
@@ -103,6 +104,40 @@ async function swipe(page: Page, bar: Locator, toRight: boolean) {
   await touchPress(page, { x: from, y }, { to: { x: to, y } });
 }
 
+/** The page the tabs' pager rests on, once it stands still on a whole page (a fraction while it moves). */
+const pagerPage = (page: Page) =>
+  onTop(page).evaluate((top) => {
+    const pager = [...top.querySelectorAll<HTMLElement>('*')].find((at) =>
+      getComputedStyle(at).scrollSnapType.startsWith('x'),
+    );
+    return pager ? pager.scrollLeft / pager.clientWidth : -1;
+  });
+
+/** A sideways drag at the height `y` of the screen, by finger or by mouse, to the tab on the right (or the left). */
+async function swipeAt(page: Page, y: number, toRight: boolean, by: 'finger' | 'mouse') {
+  const x = page.viewportSize()!.width / 2;
+  const [from, to] = toRight ? [x + 150, x - 150] : [x - 150, x + 150];
+  if (by === 'finger') {
+    // At a finger's pace, a move each frame: moves sent at once are a flick faster than any
+    // finger's, which flies past the page beside.
+    const cdp = await page.context().newCDPSession(page);
+    const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 12; i++) {
+      await frame();
+      const at = { x: from + ((to - from) * i) / 12, y };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    }
+    await frame();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return cdp.detach();
+  }
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 /**
  * Drags down until the header is fully open at rest: content scrolled far takes a few drags to
  * reach its top, content at its top or that does not scroll opens it with the first.
@@ -145,6 +180,9 @@ const scrollShownTabToEnd = (bar: Locator) =>
     at?.scrollTo({ top: at.scrollHeight });
   });
 
+// Each road opens its page afresh, so the file's roads spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 for (const height of [667, 844]) {
   test.describe(`a phone ${height} high`, () => {
     test.use({ viewport: { width: 390, height }, hasTouch: true });
@@ -186,6 +224,39 @@ for (const height of [667, 844]) {
           await dragOpens(page, bar, open);
         }
       });
+
+      for (const by of ['finger', 'mouse'] as const)
+        test(`${route.name}: a sideways swipe by ${by} anywhere below the header turns to the tab beside`, async ({
+          page,
+        }) => {
+          // Some two dozen swipes, each waited for until the pager rests.
+          test.slow();
+          await storeSession(page);
+          await page.goto(addressOf(route));
+          await expectTop(page, pageOf(route));
+          const bar = onTop(page).locator('header:has([role="tablist"])');
+          const tabs = bar.locator('[role="tab"]');
+          await expect(tabs.first()).toBeVisible();
+          await expect(onTop(page).locator('[aria-busy="true"]')).toHaveCount(0);
+          const count = await tabs.count();
+          // Where the content starts, the middle of the room below the header, and low on the screen.
+          const { top } = await contentArea(page, bar);
+          const heights = { top, middle: (top + height) / 2, low: height - 20 };
+          for (const [where, y] of Object.entries(heights)) {
+            // Across every tab and back: each tab is swiped on towards each of its neighbours.
+            const walk = [...Array(count).keys(), ...[...Array(count - 1).keys()].reverse()];
+            for (let step = 1; step < walk.length; step++) {
+              const [from, to] = [walk[step - 1]!, walk[step]!];
+              await swipeAt(page, y, to > from, by);
+              await expect
+                .poll(() => pagerPage(page), {
+                  message: `${by} swipe ${where} on tab ${from} turns to tab ${to}`,
+                })
+                .toBe(to);
+              await expect(tabs.nth(to)).toHaveAttribute('aria-selected', 'true');
+            }
+          }
+        });
 
       test(`${route.name}: after the keyboard closes, the tabs are whole and a tap on one switches it`, async ({
         page,

@@ -111,7 +111,19 @@ export function ServiceCompanyTabBar({ state: route }: RoutePageProps) {
       top
       isLoading={state.isLoading}
       body={
-        <Box data-testid="company-scroll" sx={{ height: '100%', overflowY: 'auto' }}>
+        // Under short content the pager still reaches the bottom of the screen, so that a swipe
+        // anywhere below the header turns the tab; past it, the pager is as tall as its content.
+        <Box
+          data-testid="company-scroll"
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            '& > *': { flexShrink: 0 },
+            '& > :last-child': { flexGrow: 1 },
+          }}
+        >
           <CustomSliverAppBar
             testId="company-header"
             title={params.companyName ?? ''}

@@ -53,7 +53,8 @@ export function ExplainPage({ toolKitId, explainText, loadAgain = 0 }: ExplainPa
   }
 
   return (
-    <Box data-testid="explain-tab" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    // Only the vertical overscroll stays in the tab: a sideways swipe goes on to the pager around it.
+    <Box data-testid="explain-tab" sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       {state.filePath !== null && (
         <Box sx={{ m: '20px 20px 0', borderRadius: '20px', overflow: 'hidden', bgcolor: 'grey.300' }}>
           <Box sx={{ height: pageHeightShare(0.25) }}>
