@@ -10,6 +10,7 @@ import {
   onTop,
   shot,
   storeSession,
+  tapWhenStill,
   test,
   untilQuiet,
 } from './support.ts';
@@ -343,13 +344,13 @@ test('the weight graph opens on the day, then Week draws bars; heart rate’s We
   await expect(graph).toHaveAttribute('data-range', 'DAY');
   await expect(graph.getByTestId('graph-scatter')).toBeVisible();
   await expect(page.getByTestId('history-calendar').locator('[data-marked="true"]').first()).toBeVisible();
-  await graph.getByTestId('graph-tab-Week').click();
+  await tapWhenStill(graph.getByTestId('graph-tab-Week'));
   await expect(graph.getByTestId('graph-bars')).toBeVisible();
   await expect.poll(() => sent('GetToolKitGraph').map((v) => v.range)).toEqual(['DAY', 'WEEK']);
   await shot(page, 'history-weight-week');
 
   await openHistory(page, HEART_RATE_TOOL, '/heart_rate_tab');
-  await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
+  await tapWhenStill(page.getByTestId('history-graph').getByTestId('graph-tab-Week'));
   const ranges = page.getByTestId('graph-ranges');
   await expect(ranges).toBeVisible();
   // Once the week's answer is drawn, every column spans from the lower to the higher reading.
@@ -396,7 +397,7 @@ test('switching range fast shows the last range only', async ({ page }) => {
     page.on('requestfinished', over);
     page.on('requestfailed', over);
   });
-  await graph.getByTestId('graph-tab-Week').click();
+  await tapWhenStill(graph.getByTestId('graph-tab-Week'));
   await graph.getByTestId('graph-tab-Year').click();
   const bars = graph.getByTestId('graph-bars');
   await expect.poll(async () => JSON.parse((await bars.getAttribute('data-points')) ?? '[]').length).toBe(12);
@@ -414,7 +415,7 @@ test('a Dutch sleep graph reads in hours: its axis ends in "u" and 450 minutes s
   await storeSession(page, { english: false });
   await page.goto(`/history_sheet?toolkitId=${SLEEP_TOOL}&toolkitType=SLEEP_CHECK&title=Slaap`);
   const graph = page.getByTestId('history-graph');
-  await graph.getByTestId('graph-tab-Week').click();
+  await tapWhenStill(graph.getByTestId('graph-tab-Week'));
   const bars = graph.getByTestId('graph-bars');
   await expect(bars).toBeVisible();
   await expect(
@@ -670,7 +671,7 @@ inBothZones((lang) =>
 
     await test.step('heart rate’s range columns stand on an axis from 0', async () => {
       await openTab(HEART_RATE_TOOL, '/heart_rate_tab');
-      await page.getByTestId('history-graph').getByTestId('graph-tab-Week').click();
+      await tapWhenStill(page.getByTestId('history-graph').getByTestId('graph-tab-Week'));
       const ranges = page.getByTestId('graph-ranges');
       await expect(ranges).toBeVisible();
       await expect(ranges.getByTestId('graph-value-label').first()).toHaveText('0');
