@@ -168,6 +168,18 @@ async function tapsTab(page: Page, bar: Locator, open: Rest, index: number) {
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
+/** Opens `route`'s page signed in and waits until its header's tabs are shown and nothing loads. */
+async function openTabbed(page: Page, route: TableRoute): Promise<{ bar: Locator; tabs: Locator }> {
+  await storeSession(page);
+  await page.goto(addressOf(route));
+  await expectTop(page, pageOf(route));
+  const bar = onTop(page).locator('header:has([role="tablist"])');
+  const tabs = bar.locator('[role="tab"]');
+  await expect(tabs.first()).toBeVisible();
+  await expect(onTop(page).locator('[aria-busy="true"]')).toHaveCount(0);
+  return { bar, tabs };
+}
+
 /** Scrolls the content of the shown tab (the box that scrolls under the header's middle) to its end. */
 const scrollShownTabToEnd = (bar: Locator) =>
   bar.evaluate((header) => {
@@ -195,13 +207,7 @@ for (const height of [667, 844]) {
       test(`${route.name}: a drag down on every tab opens the header, which rests with its tabs whole`, async ({
         page,
       }) => {
-        await storeSession(page);
-        await page.goto(addressOf(route));
-        await expectTop(page, pageOf(route));
-        const bar = onTop(page).locator('header:has([role="tablist"])');
-        const tabs = bar.locator('[role="tab"]');
-        await expect(tabs.first()).toBeVisible();
-        await expect(onTop(page).locator('[aria-busy="true"]')).toHaveCount(0);
+        const { bar, tabs } = await openTabbed(page, route);
         const count = await tabs.count();
         const open = await atRest(bar);
 
@@ -231,13 +237,7 @@ for (const height of [667, 844]) {
         }) => {
           // Some two dozen swipes, each waited for until the pager rests.
           test.slow();
-          await storeSession(page);
-          await page.goto(addressOf(route));
-          await expectTop(page, pageOf(route));
-          const bar = onTop(page).locator('header:has([role="tablist"])');
-          const tabs = bar.locator('[role="tab"]');
-          await expect(tabs.first()).toBeVisible();
-          await expect(onTop(page).locator('[aria-busy="true"]')).toHaveCount(0);
+          const { bar, tabs } = await openTabbed(page, route);
           const count = await tabs.count();
           // Where the content starts, the middle of the room below the header, and low on the screen.
           const { top } = await contentArea(page, bar);
@@ -261,12 +261,7 @@ for (const height of [667, 844]) {
       test(`${route.name}: after the keyboard closes, the tabs are whole and a tap on one switches it`, async ({
         page,
       }) => {
-        await storeSession(page);
-        await page.goto(addressOf(route));
-        await expectTop(page, pageOf(route));
-        const bar = onTop(page).locator('header:has([role="tablist"])');
-        await expect(bar.locator('[role="tab"]').first()).toBeVisible();
-        await expect(onTop(page).locator('[aria-busy="true"]')).toHaveCount(0);
+        const { bar } = await openTabbed(page, route);
         const open = await atRest(bar);
         // The keyboard takes the lower part of the screen, and the browser brings the field typed
         // in above it: the shown tab's content scrolls to its lower part.

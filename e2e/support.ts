@@ -67,18 +67,19 @@ export const frameBox = (target: Locator) =>
     return { top: r.top / zoom, right: r.right / zoom, width: r.width / zoom, height: r.height / zoom };
   });
 
+/** Opens a tool's profile by its address, with the kind `toolKitType` names, in the body category. */
+export async function openToolProfile(page: Page, toolKitId: string, toolKitType: string): Promise<void> {
+  const query = new URLSearchParams({ toolKitId, categoryId: TOOLKIT_CATEGORY_IDS.body, toolKitType });
+  await page.goto(`/toolProfilePage?${query.toString()}`);
+  await expectTop(page, 'toolProfilePage');
+}
+
 /**
  * The plan panel of the seeded steps tool, opened from its profile, with the month calendar of its
  * start date open: the panel is returned.
  */
 export async function openStepsStartCalendar(page: Page): Promise<Locator> {
-  const query = new URLSearchParams({
-    toolKitId: TOOLKIT_IDS.steps,
-    categoryId: TOOLKIT_CATEGORY_IDS.body,
-    toolKitType: 'STEPS',
-  });
-  await page.goto(`/toolProfilePage?${query.toString()}`);
-  await expectTop(page, 'toolProfilePage');
+  await openToolProfile(page, TOOLKIT_IDS.steps, 'STEPS');
   await onTop(page).getByTestId('tool-profile-plan').tap();
   await expectTop(page, 'plan_tool');
   const panel = onTop(page).getByTestId('planPanel');

@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { TOOLKIT_CATEGORY_IDS, TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
+import { TOOLKIT_IDS } from '../devserver/areas/toolkit/toolkit_ids.ts';
 import { toolkitTools } from '../devserver/areas/toolkit/toolkit_tools.seed.ts';
 import { addressWithKind, toolOf } from './route_addresses.ts';
 import { appRouteTable } from './route_table.ts';
-import { expect, expectTop, onTop, storeSession, test } from './support.ts';
+import { expect, expectTop, onTop, openToolProfile, storeSession, test } from './support.ts';
 
 /*
  * A tool's page is the tool its route names, whatever kind its address carries: a stale link, a
@@ -104,13 +104,7 @@ test.describe("the tool profile's start with the unknown kind opens the tool", (
   ] as const) {
     test(route, async ({ page }) => {
       await storeSession(page);
-      const query = new URLSearchParams({
-        toolKitId: id,
-        categoryId: TOOLKIT_CATEGORY_IDS.body,
-        toolKitType: '$unknown',
-      });
-      await page.goto(`/toolProfilePage?${query.toString()}`);
-      await expectTop(page, 'toolProfilePage');
+      await openToolProfile(page, id, '$unknown');
       await opensTool(page, () => onTop(page).getByTestId('tool-profile-start').tap(), route, {
         id,
         loaded: true,
@@ -121,13 +115,7 @@ test.describe("the tool profile's start with the unknown kind opens the tool", (
 
   test('a medication, which has no page to do it now, offers no start', async ({ page }) => {
     await storeSession(page);
-    const query = new URLSearchParams({
-      toolKitId: TOOLKIT_IDS.medication,
-      categoryId: TOOLKIT_CATEGORY_IDS.body,
-      toolKitType: '$unknown',
-    });
-    await page.goto(`/toolProfilePage?${query.toString()}`);
-    await expectTop(page, 'toolProfilePage');
+    await openToolProfile(page, TOOLKIT_IDS.medication, '$unknown');
     await expect(onTop(page).getByTestId('tool-profile-description')).toBeVisible();
     await expect(onTop(page).getByTestId('tool-profile-plan')).toBeVisible();
     await expect(onTop(page).getByTestId('tool-profile-start')).toHaveCount(0);
