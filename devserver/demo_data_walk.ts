@@ -313,3 +313,8 @@ async function walk(userId: string, rounds: readonly number[]): Promise<Map<stri
   }
   return ids;
 }
+
+/** The queries a page sends with nothing chosen, once, as one user: they make every table a page reads. */
+export async function askEveryReload(devServer: DevServer, userId = DEMO_USER_ID): Promise<void> {
+  for (const q of reloads) await graphqlAs(devServer, userId, withFragments(q), {}, 'en');
+}

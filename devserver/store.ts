@@ -157,6 +157,8 @@ export class Store {
   requests: RequestLogEntry[] = [];
   private mail = new Map<string, MailMessage[]>();
   private areas = new Map<string, unknown>();
+  /** What the areas' tables are made of since the last reset: a table may hold another's part. */
+  private madeTables = new WeakSet<object>();
   private counter = 0;
   private tokenCounter = 0;
   private readonly usedRefresh = new Set<string>();
@@ -210,6 +212,7 @@ export class Store {
     this.users = new Map();
     this.files = new Map();
     this.areas = new Map();
+    this.madeTables = new WeakSet();
     this.counter = 0;
   }
 
@@ -222,17 +225,20 @@ export class Store {
     return this.clock.now().toISOString();
   }
 
-  /**
-   * A table of a later feature area, created by `init` on first use after each reset, so areas add
-   * their data without touching this class.
-   */
   /** The areas' tables made so far, by area name (read by the seed checks). */
   areaTables(): ReadonlyMap<string, unknown> {
     return this.areas;
   }
 
+  /**
+   * A table of a later feature area, created by `init` on first use after each reset, so areas add
+   * their data without touching this class. The table is a copy of what `init` returns, so a seed
+   * may hand out its own constants: a change made in place (by an operation or a test) goes with
+   * the next reset instead of changing the seed for every later one. A part of another area's
+   * table is kept as it is, so both keep seeing the same records.
+   */
   area<T>(name: string, init: () => T): T {
-    if (!this.areas.has(name)) this.areas.set(name, init());
+    if (!this.areas.has(name)) this.areas.set(name, freshCopy(init(), this.madeTables));
     return this.areas.get(name) as T;
   }
 
@@ -328,4 +334,40 @@ export class Store {
   mailbox(address: string): readonly MailMessage[] {
     return this.mail.get(address.trim().toLowerCase()) ?? [];
   }
+}
+
+/**
+ * A copy of a value as deep as it is plain data (arrays, maps, sets, plain records), in which what
+ * was shared stays shared, and each copy is added to `made`. Anything in `made` already, and
+ * anything else (frozen values, dates, buffers, class instances), is kept.
+ */
+function freshCopy<T>(value: T, made: WeakSet<object>, copies = new Map<unknown, unknown>()): T {
+  if (!value || typeof value !== 'object' || Object.isFrozen(value) || made.has(value)) return value;
+  if (copies.has(value)) return copies.get(value) as T;
+  const copy = <V>(v: V): V => freshCopy(v, made, copies);
+  const keep = <O extends object>(out: O): O => {
+    copies.set(value, out);
+    made.add(out);
+    return out;
+  };
+  if (Array.isArray(value)) {
+    const out = keep<unknown[]>([]);
+    for (const v of value) out.push(copy(v));
+    return out as T;
+  }
+  if (value instanceof Map) {
+    const out = keep(new Map<unknown, unknown>());
+    for (const [k, v] of value) out.set(k, copy(v));
+    return out as T;
+  }
+  if (value instanceof Set) {
+    const out = keep(new Set<unknown>());
+    for (const v of value) out.add(copy(v));
+    return out as T;
+  }
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return value;
+  const out = keep(Object.create(proto as object | null) as Record<string, unknown>);
+  for (const [k, v] of Object.entries(value)) out[k] = copy(v);
+  return out as T;
 }

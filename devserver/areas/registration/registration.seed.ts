@@ -15,7 +15,7 @@ export const ACTIVATION_CODES = {
 
 const id = (n: number) => `00000000-0000-4000-a000-${(0x400 + n).toString(16).padStart(12, '0')}`;
 
-const TERMS: Record<'en' | 'nl', string> = {
+const TERMS: Readonly<Record<'en' | 'nl', string>> = Object.freeze({
   en: `<h2>General Terms</h2>
 <p>These terms apply to every use of the app. By creating an account you agree to them.</p>
 <ol>
@@ -32,16 +32,16 @@ const TERMS: Record<'en' | 'nl', string> = {
   <li>Wees vriendelijk in de community: berichten die anderen kwetsen worden verwijderd.</li>
 </ol>
 <p>Vragen? Lees de <a href="https://example.org/terms">volledige voorwaarden</a>.</p>`,
-};
+});
 
-const PRIVACY: Record<'en' | 'nl', string> = {
+const PRIVACY: Readonly<Record<'en' | 'nl', string>> = Object.freeze({
   en: `<h2>Privacy Policy</h2>
 <p>We keep only what the app needs: your account, what you record in the tools and what you share in the community.</p>
 <p>Your care team sees what you share with them. You can ask us to remove your data at any time.</p>`,
   nl: `<h2>Privacybeleid</h2>
 <p>We bewaren alleen wat de app nodig heeft: je account, wat je in de tools vastlegt en wat je in de community deelt.</p>
 <p>Je behandelteam ziet wat je met hen deelt. Je kunt ons op elk moment vragen je gegevens te verwijderen.</p>`,
-};
+});
 
 /**
  * Registration: three activation codes (one to register with, one already used by an account,
