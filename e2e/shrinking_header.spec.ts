@@ -117,21 +117,8 @@ const pagerPage = (page: Page) =>
 async function swipeAt(page: Page, y: number, toRight: boolean, by: 'finger' | 'mouse') {
   const x = page.viewportSize()!.width / 2;
   const [from, to] = toRight ? [x + 150, x - 150] : [x - 150, x + 150];
-  if (by === 'finger') {
-    // At a finger's pace, a move each frame: moves sent at once are a flick faster than any
-    // finger's, which flies past the page beside.
-    const cdp = await page.context().newCDPSession(page);
-    const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let i = 1; i <= 12; i++) {
-      await frame();
-      const at = { x: from + ((to - from) * i) / 12, y };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-    }
-    await frame();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    return cdp.detach();
-  }
+  // A finger moves at its pace, one move a frame: a flick sent at once flies past the page beside.
+  if (by === 'finger') return touchPress(page, { x: from, y }, { to: { x: to, y }, steps: 12, paced: true });
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 8 });

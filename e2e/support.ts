@@ -379,20 +379,29 @@ export async function watchPaintsAndFetches(page: Page): Promise<() => Promise<P
 }
 
 /**
- * A finger on the screen (real touch events, as a phone sends them): down, moved in eight steps to
- * `to`, held while `whileHeld` runs, up.
+ * A finger on the screen (real touch events, as a phone sends them): down, moved in `steps` steps
+ * to `to`, held while `whileHeld` runs, up. `paced` sends one move each frame, at a finger's pace:
+ * moves sent at once are a flick faster than any finger's.
  */
 export async function touchPress(
   page: Page,
   from: { x: number; y: number },
-  { to = from, whileHeld }: { to?: { x: number; y: number }; whileHeld?: () => Promise<void> } = {},
+  {
+    to = from,
+    whileHeld,
+    steps = 8,
+    paced = false,
+  }: { to?: { x: number; y: number }; whileHeld?: () => Promise<void>; steps?: number; paced?: boolean } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 8 && to !== from; i++) {
-    const at = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
+  for (let i = 1; i <= steps && to !== from; i++) {
+    if (paced) await frame();
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
   }
+  if (paced) await frame();
   if (whileHeld) await whileHeld();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
